@@ -1,0 +1,14 @@
+// The browser build resolves `react-native` to this module: react-native-web plus inert stand-ins for the two
+// native-only exports that react-native-svg imports at load time.
+export * from 'react-native-web';
+
+export const TurboModuleRegistry = {
+  get: (): null => null,
+  getEnforcing: (name: string): never => {
+    throw new Error(`native-only module ${name}`);
+  },
+};
+
+export function codegenNativeComponent(): never {
+  throw new Error('native-only');
+}

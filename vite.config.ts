@@ -1,0 +1,33 @@
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+// Platform files (`*.web.ts`) win over the shared ones, for our code and for packages alike.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+const alias = {
+  'react-native': `${root}app/platform/reactNative/index.web.ts`,
+  '@': root.replace(/\/$/, ''),
+};
+
+export default defineConfig({
+  root: `${root}web`,
+  publicDir: false,
+  envPrefix: 'QUINTAVEL_',
+  plugins: [react()],
+  resolve: { alias, extensions },
+  optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
+  build: { outDir: `${root}dist/web`, emptyOutDir: true, sourcemap: false },
+});

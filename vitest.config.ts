@@ -1,0 +1,45 @@
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const extensions = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.mjs', '.js', '.json'];
+
+export default defineConfig({
+  plugins: [react()],
+  define: { __DEV__: 'true' },
+  resolve: {
+    extensions,
+    alias: [
+      { find: /^react-native$/, replacement: `${root}app/platform/reactNative/index.web.ts` },
+      // Node resolution would pick the CommonJS build, which loads the real React Native.
+      { find: /^react-native-svg$/, replacement: `${root}node_modules/react-native-svg/lib/module/index.js` },
+      { find: /^@\//, replacement: root },
+    ],
+  },
+  test: {
+    globals: true,
+    reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          include: ['app/**/*.test.{ts,tsx}'],
+          environment: 'jsdom',
+          setupFiles: ['test/setup.ts'],
+          server: { deps: { inline: ['react-native-svg', 'react-native-web'] } },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'server',
+          include: ['server/**/*.test.ts'],
+          environment: 'node',
+          testTimeout: 30000,
+        },
+      },
+    ],
+  },
+});
