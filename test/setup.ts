@@ -1,8 +1,17 @@
 // Shared set-up of the app's unit and component tests: every platform service is replaced by its in-memory
 // double, so no test touches the browser's storage, network identity or navigation.
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
 });
+
+vi.mock('@/app/platform/analytics', () => import('@/app/platform/analytics/memory'));
+vi.mock('@/app/platform/messaging', () => import('@/app/platform/messaging/memory'));
+vi.mock('@/app/platform/ads', () => import('@/app/platform/ads/memory'));
+vi.mock('@/app/platform/storage', () => import('@/app/platform/storage/memory'));
+vi.mock('@/app/platform/secureStorage', () => import('@/app/platform/secureStorage/memory'));
+vi.mock('@/app/platform/device', () => import('@/app/platform/device/memory'));
+vi.mock('@/app/platform/locale', () => import('@/app/platform/locale/memory'));
+vi.mock('@/app/platform/appOrigin', () => import('@/app/platform/appOrigin/memory'));

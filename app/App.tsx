@@ -1,0 +1,41 @@
+// The app's entry: registers every screen inside the store scope and the language wrapper, installs the
+// launch handler and lets in-app messages display. Nothing else runs until the navigation layer launches.
+import type { ComponentProps } from 'react';
+import { Provider } from 'react-redux';
+import { LocaleChangeWrapper } from '@/app/i18n';
+import { inAppMessaging } from '@/app/platform/messaging';
+import { Navigation } from '@/app/platform/navigation';
+import type { PassProps, ScreenProps } from '@/app/platform/navigation/types';
+import { AppStore } from '@/app/state/store';
+import { onAppLaunched } from './launch';
+import { registeredScreens } from './screenRegistry';
+
+export { component } from './rootLayout';
+
+/** Marks the screen's place in the tree with its registered id; draws nothing. */
+export function ComponentNameMarker(_props: { componentName: string }) {
+  return null;
+}
+
+export function registerApp(store: AppStore): void {
+  for (const [screenId, Screen] of registeredScreens) {
+    const Wrapped = (props: ScreenProps & PassProps) => (
+      <Provider store={store}>
+        <LocaleChangeWrapper>
+          <ComponentNameMarker componentName={screenId} />
+          <Screen {...(props as ComponentProps<typeof Screen>)} />
+        </LocaleChangeWrapper>
+      </Provider>
+    );
+    Wrapped.displayName = `Screen(${screenId})`;
+    Navigation.registerComponent(screenId, () => Wrapped);
+  }
+}
+
+export function App(): void {
+  registerApp(AppStore);
+  Navigation.events().registerAppLaunchedListener(() => {
+    onAppLaunched().catch((error: unknown) => console.error('launch stopped', error));
+  });
+  void inAppMessaging.setMessagesDisplaySuppressed(false);
+}

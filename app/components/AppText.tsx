@@ -1,0 +1,36 @@
+// The text control of the whole app: the platform font first, the caller's style after it.
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, Text } from 'react-native';
+import type { TextProps } from 'react-native';
+
+export type AppTextProps = TextProps & { children?: ReactNode };
+
+// On the web the browser's own UI font stands in for the phones' system fonts.
+const fontFamily = Platform.select({
+  ios: 'System',
+  android: 'sans-serif-light',
+  default: 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
+});
+
+export function AppText({ style, ...props }: AppTextProps) {
+  return <Text {...props} style={[styles.font, style]} />;
+}
+
+const styles = StyleSheet.create({
+  font: { fontFamily },
+  bold: { fontWeight: 'bold' },
+});
+
+// Cuts at every "<b>…</b>" pair (shortest match). split() with one capture group alternates
+// outside/inside, so odd indexes are the bold parts; an unpaired marker stays in the plain text.
+export function translatedText(text: string): ReactNode[] {
+  return text.split(/<b>(.*?)<\/b>/s).map((piece, index) =>
+    index % 2 === 1 ? (
+      <AppText key={index} style={styles.bold}>
+        {piece}
+      </AppText>
+    ) : (
+      piece
+    ),
+  );
+}

@@ -1,0 +1,24 @@
+// The app's one dark palette. Key names are shared with the server's cards and the screens, so
+// `read_team_result` keeps its spelling.
+export const colors = {
+  shadow_color: '#000000',
+  white: '#ffffff',
+  background: '#000000',
+  top_bottom_bar: '#232323',
+  match_element: '#232323',
+  blue: '#05689b',
+  blue_light: '#4fb7de',
+  red_prediction: '#F96D6D',
+  green_prediction: '#3AC159',
+  favorite_orange: '#f9ae2d',
+  match_element_border: '#707070',
+  light_gray_text: '#9f9f9f',
+  more_light_gray_text: '#e6e6e6',
+  read_team_result: '#f96d6d',
+  green_team_result: '#3ac159',
+  orange_team_result: '#fea955',
+  predictionBackgroundColor: '#343434',
+  yellowBackground: '#ffff00',
+} as const;
+
+export type ColorName = keyof typeof colors;

@@ -1,0 +1,2 @@
+import Svg from 'react-native-svg';
+it('probe', () => { console.log(typeof Svg); });

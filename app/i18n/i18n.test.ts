@@ -1,0 +1,95 @@
+import { I18n } from 'i18n-js';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetForTests, setLocaleForTests } from '@/app/platform/locale/memory';
+import { setI18nConfig, translate } from './i18n';
+import type { TranslationKey } from './tables/en';
+
+function useDeviceLanguages(...tags: string[]): void {
+  setLocaleForTests({ tags });
+  setI18nConfig();
+}
+
+beforeEach(() => {
+  resetForTests();
+  setI18nConfig();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('setI18nConfig', () => {
+  it.each([
+    [['it-IT', 'de-DE'], 'Heute'],
+    [['it-IT'], 'Today'],
+    [[], 'Today'],
+    [['ro-RO'], 'Azi'],
+    [['fr-CA', 'en-US'], 'Aujourd’hui'],
+    [['nl-BE'], 'Vandaag'],
+    [['pt-BR', 'es-MX', 'de'], 'Hoy'],
+    [['en-GB', 'ro'], 'Today'],
+  ])('devices preferring %j read "today" as %s', (tags, today) => {
+    useDeviceLanguages(...tags);
+    expect(translate('today')).toBe(today);
+  });
+});
+
+describe('translate', () => {
+  it.each([
+    [
+      'a key of the chosen language',
+      'de',
+      'messages.no_favorites',
+      undefined,
+      'Du hast noch nichts zu deinen Favoriten hinzugefügt.',
+    ],
+    ['a key the language lacks, from English', 'fr', 'login_with_a', undefined, 'Sign in with Apple'],
+    ['a placeholder filled', 'en', 'last_n_matches', { n: 5 }, 'Last 5 matches'],
+    [
+      'a placeholder filled in the chosen language',
+      'es',
+      'rate_us_in',
+      { store: 'Play Store' },
+      'Valóranos en Play Store - ¡solo te llevará dos toques y para nosotros vale muchísimo!',
+    ],
+    ['an onboarding text by its number', 'nl', 'onboarding.44', undefined, 'Speel verantwoord!'],
+    ['a key in no table, marked as missing', 'ro', 'no_such_key', undefined, 'M: no_such_key'],
+    [
+      'a grouped key in no table, marked as missing',
+      'en',
+      'messages.no_such_key',
+      undefined,
+      'M: messages.no_such_key',
+    ],
+    [
+      'a placeholder without a value, flagged',
+      'en',
+      'last_n_matches',
+      {},
+      'Last [missing "%{n}" value] matches',
+    ],
+  ])('returns %s', (_case, language, key, values, expected) => {
+    useDeviceLanguages(language);
+    expect(translate(key as TranslationKey, values)).toBe(expected);
+  });
+
+  it('reads English before the language is chosen', async () => {
+    vi.resetModules();
+    const fresh = await import('./i18n');
+    expect(fresh.translate('messages.invalid_email')).toBe('Invalid email address.');
+  });
+
+  it('remembers texts by key and values until the language is chosen again', () => {
+    const lookups = vi.spyOn(I18n.prototype, 'translate');
+    expect(translate('today')).toBe('Today');
+    expect(translate('today')).toBe('Today');
+    expect(translate('last_n_matches', { n: 5 })).toBe('Last 5 matches');
+    expect(translate('last_n_matches', { n: 6 })).toBe('Last 6 matches');
+    expect(translate('last_n_matches', { n: 6 })).toBe('Last 6 matches');
+    expect(lookups).toHaveBeenCalledTimes(3);
+
+    useDeviceLanguages('de-DE');
+    expect(translate('today')).toBe('Heute');
+    expect(translate('last_n_matches', { n: 6 })).toBe('Letzte 6 Spiele');
+  });
+});

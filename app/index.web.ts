@@ -1,0 +1,12 @@
+// Browser entry (web/index.html): the text default, the app, then the navigation layer drawn into #root,
+// which reports the launch. The HTML splash (#splash) stays until the launch hides it.
+import { Platform, Text } from 'react-native';
+import { Navigation } from '@/app/platform/navigation';
+import { App } from './App';
+import { installTextDefault } from './textDefault';
+
+installTextDefault(Platform.OS, Text);
+App();
+
+const rootElement = document.getElementById('root');
+if (rootElement) Navigation.mount(rootElement);

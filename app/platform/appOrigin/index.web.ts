@@ -1,0 +1,6 @@
+// The page's own origin.
+import type { AppOrigin } from './types';
+
+export const appOrigin: AppOrigin = {
+  getOrigin: () => window.location.origin,
+};

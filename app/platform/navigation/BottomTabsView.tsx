@@ -1,0 +1,95 @@
+// Bottom tabs: one stack per tab, each drawn from its first selection on and kept while other tabs show;
+// the bar follows the options of the screen on top of the selected tab.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { layoutStyles } from './layoutStyles';
+import { shownScreen, type TabsNode } from './navigator';
+import { useNavigator } from './NavigatorContext';
+import { layerOptions } from './optionsMerge';
+import { StackView } from './StackView';
+import type { BottomTabOptions, BottomTabsOptions, Options } from './types';
+
+export const BOTTOM_TABS_HEIGHT = 56;
+
+type BarProps = {
+  tabs: BottomTabOptions[];
+  settings: BottomTabsOptions;
+  selectedIndex: number;
+  onSelect: (index: number) => void;
+};
+
+function BottomTabBar({ tabs, settings, selectedIndex, onSelect }: BarProps) {
+  return (
+    <View role="tablist" style={[styles.bar, { backgroundColor: settings.backgroundColor }]}>
+      {tabs.map((tab, index) => {
+        const selected = index === selectedIndex;
+        const iconColor = selected ? tab.selectedIconColor : tab.iconColor;
+        const textColor = selected ? (tab.selectedTextColor ?? iconColor) : (tab.textColor ?? iconColor);
+        const fontSize = selected ? (tab.selectedFontSize ?? tab.fontSize) : tab.fontSize;
+        const titled =
+          settings.titleDisplayMode === 'alwaysShow' || (settings.titleDisplayMode === 'showWhenActive' && selected);
+        return (
+          <Pressable
+            key={index}
+            role="tab"
+            aria-selected={selected}
+            aria-label={tab.text}
+            testID={tab.testID}
+            onPress={() => onSelect(index)}
+            style={styles.tab}
+          >
+            {tab.icon ? <Image source={tab.icon} style={[styles.icon, { tintColor: iconColor }]} /> : null}
+            {titled && tab.text ? (
+              <Text numberOfLines={1} style={{ fontSize, color: textColor }}>
+                {tab.text}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export function BottomTabsView({ node, inherited }: { node: TabsNode; inherited: Options }) {
+  const navigator = useNavigator();
+  const tabsOptions = layerOptions(inherited, node.options);
+  const tabs = node.children.map((stack) => {
+    const root = stack.children[0];
+    return layerOptions(tabsOptions, stack.options, root.staticOptions, root.options).bottomTab ?? {};
+  });
+  const selected = node.children[node.selectedIndex];
+  const top = shownScreen(selected);
+  const settings = layerOptions(tabsOptions, selected.options, top.staticOptions, top.options).bottomTabs ?? {};
+  const barShown = settings.visible !== false;
+  const barOverContent = settings.drawBehind === true;
+  const onSelect = (index: number) => void navigator.selectTab(node.id, index);
+  return (
+    <View style={layoutStyles.fill}>
+      <View style={[layoutStyles.fill, barShown && !barOverContent && { bottom: BOTTOM_TABS_HEIGHT }]}>
+        {node.children.map((stack, index) =>
+          node.created[index] ? (
+            <View
+              key={stack.id}
+              style={[layoutStyles.fill, index !== node.selectedIndex && layoutStyles.hidden]}
+              aria-hidden={index !== node.selectedIndex}
+            >
+              <StackView node={stack} inherited={tabsOptions} />
+            </View>
+          ) : null,
+        )}
+      </View>
+      {barShown ? (
+        <View style={styles.barPlace}>
+          <BottomTabBar tabs={tabs} settings={settings} selectedIndex={node.selectedIndex} onSelect={onSelect} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barPlace: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: { height: BOTTOM_TABS_HEIGHT, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
+});

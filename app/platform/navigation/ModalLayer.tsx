@@ -1,0 +1,74 @@
+// Modals over everything, each a full-window stack that takes every touch; they fade in and out unless their
+// options turn the animation off. A dismissed modal stays drawn (and mounted) while it fades out.
+import { useEffect, useRef, useState } from 'react';
+import { Animated } from 'react-native';
+import { layoutStyles } from './layoutStyles';
+import { shownScreen, type StackNode } from './navigator';
+import { layerOptions } from './optionsMerge';
+import { StackView } from './StackView';
+import type { Options } from './types';
+
+export const MODAL_ANIMATION_MS = 250;
+
+function modalOptions(modal: StackNode, inherited: Options): Options {
+  const top = shownScreen(modal);
+  return layerOptions(inherited, modal.options, top.staticOptions, top.options);
+}
+
+type CardProps = { modal: StackNode; inherited: Options; leaving: boolean; onGone: () => void };
+
+function ModalCard({ modal, inherited, leaving, onGone }: CardProps) {
+  const options = modalOptions(modal, inherited);
+  const opacity = useRef(new Animated.Value(options.animations?.showModal?.enabled === false ? 1 : 0)).current;
+
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: leaving ? 0 : 1,
+      duration: MODAL_ANIMATION_MS,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && leaving) onGone();
+    });
+    return () => animation.stop();
+  }, [leaving, opacity, onGone]);
+
+  return (
+    <Animated.View
+      role="dialog"
+      aria-modal
+      pointerEvents={leaving ? 'none' : 'auto'}
+      style={[layoutStyles.fill, { opacity, backgroundColor: options.layout?.backgroundColor }]}
+    >
+      <StackView node={modal} inherited={inherited} />
+    </Animated.View>
+  );
+}
+
+export function ModalLayer({ modals, inherited }: { modals: StackNode[]; inherited: Options }) {
+  const [seen, setSeen] = useState(modals);
+  const [leaving, setLeaving] = useState<StackNode[]>([]);
+  if (seen !== modals) {
+    const gone = seen.filter(
+      (modal) =>
+        !modals.some((shown) => shown.id === modal.id) &&
+        modalOptions(modal, inherited).animations?.dismissModal?.enabled !== false,
+    );
+    setSeen(modals);
+    if (gone.length > 0) setLeaving((current) => [...current, ...gone]);
+  }
+  const forget = useRef((id: string) => setLeaving((current) => current.filter((modal) => modal.id !== id))).current;
+  const fading = leaving.filter((modal) => !modals.some((shown) => shown.id === modal.id));
+  return (
+    <>
+      {modals.map((modal) => (
+        <ModalCard key={modal.id} modal={modal} inherited={inherited} leaving={false} onGone={noop} />
+      ))}
+      {fading.map((modal) => (
+        <ModalCard key={modal.id} modal={modal} inherited={inherited} leaving onGone={() => forget(modal.id)} />
+      ))}
+    </>
+  );
+}
+
+function noop(): void {}

@@ -1,0 +1,18 @@
+// The navigation layer's model without drawing or browser history, for unit tests. `navigationDriver` plays
+// the user (tab taps, the layer's own Back) and shows the state; `resetForTests` starts from nothing.
+import { createNavigator, navigationFacade, type Navigator } from './navigator';
+
+let navigator: Navigator = createNavigator();
+
+export const navigationDriver: Navigator = new Proxy({} as Navigator, {
+  get: (_target, key) => navigator[key as keyof Navigator],
+});
+
+export const Navigation = navigationFacade(
+  () => navigator,
+  () => navigator.launch(),
+);
+
+export function resetForTests(): void {
+  navigator = createNavigator();
+}

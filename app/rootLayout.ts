@@ -1,0 +1,121 @@
+// The default navigation options and the root: the side menu around four bottom tabs. Tab titles are
+// looked up once here and keep that language until the root is set again.
+import { translate } from '@/app/i18n';
+import { Screens, Tabs } from '@/app/navigation/Screens';
+import { Navigation } from '@/app/platform/navigation';
+import type { Layout, Options, PassProps } from '@/app/platform/navigation/types';
+import favoritesIcon from '@/assets/bottomTabs/favorites.png';
+import fixturesIcon from '@/assets/bottomTabs/fixtures.png';
+import predictionsIcon from '@/assets/bottomTabs/predictions.png';
+import searchIcon from '@/assets/bottomTabs/search.png';
+
+/** A component entry whose name and id are both `name`; a layout that is no name is returned unchanged. */
+export function component(name: string, options?: Options, passProps?: PassProps): Layout;
+export function component<T>(name: T, options?: Options, passProps?: PassProps): T;
+export function component(name: unknown, options?: Options, passProps?: PassProps): unknown {
+  if (typeof name !== 'string') return name;
+  return { component: { name, id: name, options, passProps } };
+}
+
+export const Typography = {
+  colors: { bottomTabs: { iconColor: '#9f9f9f', selectedIconColor: '#4fb7de' } },
+} as const;
+
+export const BOTTOM_TABS_LAYOUT = 'BOTTOM_TABS_LAYOUT';
+
+export const defaultOptions: Options = {
+  topBar: {
+    background: { color: '#000000' },
+    backButton: { color: '#ffffff' },
+    title: { color: '#ffffff', alignment: 'center' },
+  },
+  sideMenu: { left: { visible: false, enabled: true } },
+  bottomTabs: {
+    visible: false,
+    backgroundColor: '#343434',
+    titleDisplayMode: 'alwaysShow',
+    animateTabSelection: true,
+    tabsAttachMode: 'onSwitchToTab',
+  },
+  layout: { backgroundColor: '#000000', componentBackgroundColor: '#000000' },
+};
+
+type TabKey = 'predictions' | 'fixtures' | 'favorites' | 'search';
+
+const tabRootOptions: Options = { topBar: { visible: false }, bottomTabs: { visible: true } };
+
+const tabs: {
+  stackId: string;
+  screen: string;
+  title: TabKey;
+  icon: string;
+  rootOptions: Options;
+  stackOptions?: Options;
+}[] = [
+  {
+    stackId: Tabs.Predictions,
+    screen: Screens.Predictions,
+    title: 'predictions',
+    icon: predictionsIcon,
+    rootOptions: tabRootOptions,
+  },
+  {
+    stackId: Tabs.Fixtures,
+    screen: Screens.Fixtures,
+    title: 'fixtures',
+    icon: fixturesIcon,
+    rootOptions: tabRootOptions,
+  },
+  {
+    stackId: Tabs.Favorites,
+    screen: Screens.Favorites,
+    title: 'favorites',
+    icon: favoritesIcon,
+    rootOptions: tabRootOptions,
+  },
+  {
+    stackId: Tabs.Search,
+    screen: Screens.Search,
+    title: 'search',
+    icon: searchIcon,
+    rootOptions: { bottomTabs: { visible: true } },
+    stackOptions: { topBar: { visible: false, drawBehind: true } },
+  },
+];
+
+function tabStack(tab: (typeof tabs)[number]): Layout {
+  const { iconColor, selectedIconColor } = Typography.colors.bottomTabs;
+  return {
+    stack: {
+      id: tab.stackId,
+      children: [component(tab.screen, tab.rootOptions)],
+      options: {
+        ...tab.stackOptions,
+        bottomTab: {
+          text: translate(tab.title),
+          icon: { uri: tab.icon },
+          fontSize: 11,
+          selectedFontSize: 11,
+          iconColor,
+          selectedIconColor,
+          textColor: iconColor,
+          selectedTextColor: selectedIconColor,
+          testID: `tab-${tab.title}`,
+        },
+      },
+    },
+  };
+}
+
+export function setRootLayout(): Promise<string> {
+  Navigation.setDefaultOptions(defaultOptions);
+  return Navigation.setRoot({
+    root: {
+      sideMenu: {
+        left: component(Screens.SideMenu),
+        center: { bottomTabs: { id: BOTTOM_TABS_LAYOUT, children: tabs.map(tabStack) } },
+        options: { sideMenu: { left: { visible: false } } },
+      },
+    },
+  });
+}

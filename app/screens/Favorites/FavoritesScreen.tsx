@@ -1,0 +1,11 @@
+// Placeholder tab root until the favourites list lands: its header and its empty state.
+import { ListStateCard } from '@/app/components/ListStateCard';
+import { useAppSelector } from '@/app/state/hooks';
+import { TabRootPlaceholder } from '../PlaceholderPage';
+
+export function FavoritesScreen() {
+  const rows = useAppSelector((state) => state.favorites.list.length);
+  return (
+    <TabRootPlaceholder titleKey="favorites">{rows === 0 ? <ListStateCard /> : null}</TabRootPlaceholder>
+  );
+}

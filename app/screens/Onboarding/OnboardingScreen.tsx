@@ -1,0 +1,134 @@
+// The first-run pages: four full-screen pages in a swipeable pager with indicator bars, "Next"/"Finish" and
+// "Skip". Finishing or skipping dismisses the modal for good (OnboardingService.hide).
+import { useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { AppImage } from '@/app/components/AppImage';
+import { AppText } from '@/app/components/AppText';
+import { colors } from '@/app/components/colors';
+import { translate } from '@/app/i18n';
+import { OnboardingService } from '@/app/services/OnboardingService';
+import { onboardingPages } from './pages';
+
+type Props = { componentId: string };
+
+export function OnboardingScreen({ componentId }: Props) {
+  const { width, height } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const lastIndex = onboardingPages.length - 1;
+  const pictureSide = width / 1.7;
+
+  const finish = () => OnboardingService.hide(componentId);
+
+  const onNext = () => {
+    if (index >= lastIndex) {
+      finish();
+      return;
+    }
+    pager.current?.scrollTo({ x: (index + 1) * width, animated: true });
+    setIndex(index + 1);
+  };
+
+  // Swipes and the Next button both end on a page boundary; the page under the viewport is the current one.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    setIndex(Math.max(0, Math.min(lastIndex, page)));
+  };
+
+  return (
+    <View style={styles.screen} testID="onboarding">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID="onboarding-pager"
+      >
+        {onboardingPages.map((page) => (
+          <View
+            key={page.text}
+            style={[styles.page, { width, height, backgroundColor: page.background }]}
+            testID={`onboarding-page-${page.text}`}
+          >
+            <View style={styles.pictureArea}>
+              <AppImage
+                source={{ uri: page.picture }}
+                style={{ width: pictureSide, height: pictureSide }}
+                resizeMode="contain"
+              />
+            </View>
+            <View style={styles.textArea}>
+              <AppText style={styles.text}>{translate(page.text)}</AppText>
+              {page.secondText ? (
+                <AppText style={styles.secondText}>{translate(page.secondText)}</AppText>
+              ) : null}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+
+      <View style={styles.controls} pointerEvents="box-none">
+        <View style={styles.indicators} accessibilityLabel={`page ${index + 1} of ${onboardingPages.length}`}>
+          {onboardingPages.map((page, position) => (
+            <View
+              key={page.text}
+              testID={position === index ? 'onboarding-indicator-current' : 'onboarding-indicator'}
+              style={[styles.indicator, position === index && styles.indicatorCurrent]}
+            />
+          ))}
+        </View>
+        <View style={styles.buttons}>
+          <TouchableOpacity style={styles.button} onPress={onNext} accessibilityRole="button">
+            <AppText style={styles.buttonText}>{index >= lastIndex ? 'Finish' : 'Next'}</AppText>
+          </TouchableOpacity>
+          <TouchableOpacity style={styles.button} onPress={finish} accessibilityRole="button">
+            <AppText style={styles.buttonText}>Skip</AppText>
+          </TouchableOpacity>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  page: { alignItems: 'center' },
+  pictureArea: { height: '40%', width: '100%', alignItems: 'center', justifyContent: 'center' },
+  textArea: { height: '20%', width: '100%', paddingHorizontal: 24, justifyContent: 'center' },
+  text: { color: colors.white, fontWeight: 'bold', textAlign: 'center', fontSize: 18 },
+  secondText: { color: colors.white, textAlign: 'center', marginTop: 12, fontSize: 15 },
+  controls: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '30%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  indicators: { flexDirection: 'row', marginBottom: 32 },
+  indicator: { width: 24, height: 6, borderRadius: 3, marginHorizontal: 4, backgroundColor: colors.white },
+  indicatorCurrent: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  buttons: { flexDirection: 'row' },
+  button: {
+    minWidth: 120,
+    marginHorizontal: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+  },
+  buttonText: { color: colors.background, fontWeight: 'bold', fontSize: 16 },
+});

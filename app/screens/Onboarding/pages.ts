@@ -1,0 +1,20 @@
+// The four first-run pages: background, picture and translated texts.
+import { colors } from '@/app/components/colors';
+import picture1 from '@/assets/onboarding/onboarding_1.png';
+import picture2 from '@/assets/onboarding/onboarding_2.png';
+import picture3 from '@/assets/onboarding/onboarding_3.png';
+import picture4 from '@/assets/onboarding/onboarding_4.png';
+
+export type OnboardingPage = {
+  background: string;
+  picture: string;
+  text: 'onboarding.1' | 'onboarding.2' | 'onboarding.3' | 'onboarding.4';
+  secondText?: 'onboarding.44';
+};
+
+export const onboardingPages: readonly OnboardingPage[] = [
+  { background: colors.blue, picture: picture1, text: 'onboarding.1' },
+  { background: colors.blue, picture: picture2, text: 'onboarding.2' },
+  { background: colors.blue, picture: picture3, text: 'onboarding.3' },
+  { background: colors.green_prediction, picture: picture4, text: 'onboarding.4', secondText: 'onboarding.44' },
+];

@@ -1,0 +1,57 @@
+// Stand-ins for the screens whose own issues have not landed yet: a page that shows the screen's name, and
+// for the tab roots the header they draw themselves (menu button, translated title) above their content.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/app/components/AppText';
+import { colors } from '@/app/components/colors';
+import { HeaderBar } from '@/app/components/HeaderBar';
+import { MenuIcon } from '@/app/components/icons/MenuIcon';
+import { translate } from '@/app/i18n';
+import { showSideMenu } from '@/app/navigation/operations';
+
+export function PlaceholderPage({ name, children }: { name: string; children?: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <AppText style={styles.name}>{name}</AppText>
+      {children}
+    </View>
+  );
+}
+
+type TabRootProps = { titleKey: 'predictions' | 'fixtures' | 'favorites' | 'search'; children?: ReactNode };
+
+export function TabRootPlaceholder({ titleKey, children }: TabRootProps) {
+  return (
+    <View style={styles.screen}>
+      <HeaderBar
+        containerStyle={styles.header}
+        leftComponent={
+          <Pressable
+            onPress={() => showSideMenu()}
+            hitSlop={20}
+            accessibilityRole="button"
+            accessibilityLabel="menu"
+            testID="menu-button"
+          >
+            <MenuIcon size={20} color={colors.white} />
+          </Pressable>
+        }
+        centerComponent={
+          <AppText style={styles.title} accessibilityRole="header">
+            {translate(titleKey)}
+          </AppText>
+        }
+      />
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  header: { borderBottomColor: 'transparent' },
+  title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
+  content: { flex: 1 },
+  page: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
+  name: { color: colors.light_gray_text, fontSize: 16 },
+});

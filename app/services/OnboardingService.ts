@@ -1,0 +1,41 @@
+// Shows the first-run pages as a modal over the app until the user finishes or skips them once.
+import { Navigation } from '@/app/platform/navigation';
+import { storage } from '@/app/platform/storage';
+
+export const ONBOARDING_DONE_KEY = 'onboarding_done';
+export const ONBOARDING_SCREEN = 'Onboarding';
+
+async function show(): Promise<false | void> {
+  if ((await storage.getItem(ONBOARDING_DONE_KEY)) === 'true') return false;
+  void Navigation.showModal({
+    stack: {
+      children: [
+        {
+          component: {
+            name: ONBOARDING_SCREEN,
+            id: ONBOARDING_SCREEN,
+            options: {
+              layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent' },
+              topBar: { visible: false, animate: false, drawBehind: false },
+            },
+          },
+        },
+      ],
+      options: {
+        // Over the current content, so the tabs stay visible through the transparent parts.
+        modalPresentationStyle: 'overCurrentContext',
+        layout: { backgroundColor: 'transparent' },
+        modal: { interceptTouchOutside: true },
+        animations: { showModal: { enabled: true }, dismissModal: { enabled: true } },
+      },
+    },
+  });
+}
+
+function hide(componentId: string): void {
+  void Navigation.dismissModal(componentId);
+  // Not awaited: the pages are gone either way; a lost write only shows them once more.
+  storage.setItem(ONBOARDING_DONE_KEY, 'true').catch(() => undefined);
+}
+
+export const OnboardingService = { show, hide };

@@ -1,0 +1,31 @@
+import type { UnknownAction } from 'redux';
+import { isAction, SET_IS_END_OF_PREDICTIONS, SET_PREDICTIONS } from '../actions';
+import type { PredictionsState } from '../types';
+import { mergePage } from './pagedList';
+
+export const initialPredictionsState: PredictionsState = {
+  list: [],
+  isEndOfPredictions: false,
+  currentPage: 1,
+  pagination: { page: 1, last_page: 1 },
+};
+
+export function predictionsReducer(
+  state: PredictionsState = initialPredictionsState,
+  action: UnknownAction,
+): PredictionsState {
+  if (isAction(action, SET_PREDICTIONS)) {
+    const { list, currentPage, pagination } = action.payload;
+    return {
+      ...state,
+      list: mergePage(state.list, list, currentPage),
+      pagination,
+      isEndOfPredictions: pagination.page === pagination.last_page,
+      currentPage,
+    };
+  }
+  if (isAction(action, SET_IS_END_OF_PREDICTIONS)) {
+    return { ...state, isEndOfPredictions: action.payload.isEndOfPredictions };
+  }
+  return state;
+}

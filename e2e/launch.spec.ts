@@ -1,0 +1,134 @@
+// The launch as a user meets it: tabs and their titles, the first requests, a dead server, the drawer,
+// pushed screens with both back paths, and the first-run pages.
+import { expect, test, type Page } from '@playwright/test';
+import { de } from '../app/i18n/tables/de';
+import { en } from '../app/i18n/tables/en';
+
+const TAB_KEYS = ['predictions', 'fixtures', 'favorites', 'search'] as const;
+
+async function asReturningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
+}
+
+function tab(page: Page, key: (typeof TAB_KEYS)[number]) {
+  return page.getByTestId(`tab-${key}`);
+}
+
+test.describe('tab titles', () => {
+  for (const [locale, table] of [
+    ['en-US', en],
+    ['de-DE', de],
+  ] as const) {
+    test(`the launch shows the four tabs titled in ${locale}`, async ({ browser }) => {
+      const context = await browser.newContext({ locale });
+      const page = await context.newPage();
+      await asReturningUser(page);
+      await page.goto('/');
+      for (const key of TAB_KEYS) await expect(tab(page, key)).toHaveText(table[key]);
+      await expect(page.locator('#splash')).toHaveCount(0);
+      await context.close();
+    });
+  }
+});
+
+test('the first requests go out in the launch order', async ({ page }) => {
+  const paths: string[] = [];
+  const bodies: Record<string, unknown> = {};
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!path.startsWith('/odds-api/v2/')) return;
+    const operation = path.slice('/odds-api/v2/'.length);
+    paths.push(operation);
+    bodies[operation] ??= request.postDataJSON();
+  });
+  await asReturningUser(page);
+  await page.goto('/');
+  await expect.poll(() => paths.length).toBeGreaterThanOrEqual(5);
+  expect(paths.slice(0, 5)).toEqual([
+    'config',
+    'favorites/list',
+    'predictions/list',
+    'fixtures/list',
+    'virtual-tickets/list',
+  ]);
+  for (const list of ['predictions/list', 'fixtures/list', 'virtual-tickets/list']) {
+    expect(bodies[list]).toMatchObject({
+      page: 1,
+      version: 1,
+      date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
+  }
+});
+
+test('with the server down the app still shows its tabs and empty states, and no error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('dialog', (dialog) => {
+    errors.push(`dialog: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  await page.route('**/odds-api/**', (route) => route.abort('connectionrefused'));
+  await asReturningUser(page);
+  await page.goto('/');
+  for (const key of TAB_KEYS) await expect(tab(page, key)).toBeVisible();
+  await expect(page.getByText(en.empty_list.toUpperCase())).toBeVisible();
+  await tab(page, 'fixtures').click();
+  await expect(page.getByText(en.empty_list.toUpperCase()).last()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the drawer opens from the menu button and closes', async ({ page }) => {
+  await asReturningUser(page);
+  await page.goto('/');
+  const drawer = page.getByText('SideMenu', { exact: true });
+  await expect(drawer).not.toBeInViewport();
+  await page.getByTestId('menu-button').first().click();
+  await expect(drawer).toBeInViewport();
+  await page.keyboard.press('Escape');
+  await expect(drawer).not.toBeInViewport();
+});
+
+test("a pushed screen's back button and the browser's Back both return", async ({ page }) => {
+  await asReturningUser(page);
+  await page.goto('/');
+  const firstRow = page.locator('[data-testid^="match-row-"]').first();
+  const details = page.getByText('Details', { exact: true });
+
+  await firstRow.click();
+  await expect(details).toBeVisible();
+  await page.getByTestId('topBar.back').click();
+  await expect(details).toHaveCount(0);
+  await expect(firstRow).toBeVisible();
+
+  await firstRow.click();
+  await expect(details).toBeVisible();
+  await page.goBack();
+  await expect(details).toHaveCount(0);
+  await expect(firstRow).toBeVisible();
+});
+
+test.describe('first-run pages', () => {
+  for (const way of ['Skip', 'Finish'] as const) {
+    test(`show over the tabs on first start; ${way} closes them for good`, async ({ page }) => {
+      await page.goto('/');
+      const onboarding = page.getByTestId('onboarding');
+      await expect(onboarding).toBeVisible();
+      await expect(page.getByText(en.onboarding[1])).toBeVisible();
+      await expect(tab(page, 'predictions')).toBeAttached();
+      await expect(page.getByTestId('onboarding-indicator-current')).toHaveCount(1);
+      await expect(page.getByTestId('onboarding-indicator')).toHaveCount(3);
+
+      if (way === 'Finish') {
+        for (let next = 0; next < 3; next += 1) await page.getByRole('button', { name: 'Next' }).click();
+        await expect(page.getByText(en.onboarding[44])).toBeInViewport();
+      }
+      await page.getByRole('button', { name: way }).click();
+      await expect(onboarding).toHaveCount(0);
+
+      await page.reload();
+      await expect(tab(page, 'predictions')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await expect(onboarding).toHaveCount(0);
+    });
+  }
+});

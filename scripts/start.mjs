@@ -1,0 +1,45 @@
+// `npm start`: installs what is missing, builds the web app, starts the development server that serves it
+// and prints the address. The server keeps running until this process is stopped.
+import { spawn, spawnSync } from 'node:child_process';
+import { ensureInstalled } from './ensureInstalled.mjs';
+
+ensureInstalled();
+
+// The analytics collector is the server's own developer endpoint; a relative address follows the page's origin.
+const buildEnv = {
+  ...process.env,
+  QUINTAVEL_ANALYTICS_URL: process.env.QUINTAVEL_ANALYTICS_URL ?? '/dev/analytics',
+};
+console.log('Building the web app (vite build)...');
+const build = spawnSync('npx', ['--no-install', 'vite', 'build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: buildEnv,
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const host = process.env.HOST ?? '127.0.0.1';
+const port = process.env.PORT ?? '8080';
+const address = `http://${host.includes(':') ? `[${host}]` : host}:${port}/`;
+
+// Node with the tsx loader, not an npx wrapper, so the signal below reaches the server itself.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+  stdio: 'inherit',
+  env: { ...process.env, HOST: host, PORT: port, DEV_ENDPOINTS: process.env.DEV_ENDPOINTS ?? '1' },
+});
+server.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+
+async function waitUntilServing() {
+  for (let attempt = 0; attempt < 300; attempt += 1) {
+    try {
+      await fetch(address);
+      return true;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  return false;
+}
+
+if (await waitUntilServing()) console.log(`\nQuintavel is running at ${address}  (Ctrl+C stops it)`);
+else console.log(`\nThe server did not answer at ${address}; see its output above.`);

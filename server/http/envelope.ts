@@ -1,0 +1,58 @@
+// Every API answer is one JSON object {meta: {code, message}, data}, plus `errors` on validation failures.
+import type { ServerResponse } from 'node:http';
+
+export type FieldErrors = Record<string, string[]>;
+
+export type Envelope = {
+  meta: { code: number; message: string };
+  data: unknown;
+  errors?: FieldErrors;
+};
+
+/** A failure that becomes an envelope with its status; `message` is shown to the user as it stands. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly errors?: FieldErrors,
+    readonly headers: Record<string, string> = {},
+  ) {
+    super(message);
+  }
+}
+
+export function notFound(message = 'Not found.'): HttpError {
+  return new HttpError(404, message);
+}
+
+export function unauthorized(): HttpError {
+  return new HttpError(401, 'Please sign in again.');
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : text);
+}
+
+export function sendEnvelope(
+  res: ServerResponse,
+  status: number,
+  message: string,
+  data: unknown,
+  errors?: FieldErrors,
+  headers: Record<string, string> = {},
+): void {
+  const body: Envelope = { meta: { code: status, message }, data };
+  if (errors !== undefined) body.errors = errors;
+  sendJson(res, status, body, headers);
+}
+
+export function sendError(res: ServerResponse, error: HttpError): void {
+  sendEnvelope(res, error.status, error.message, null, error.errors, error.headers);
+}

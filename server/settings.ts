@@ -1,0 +1,88 @@
+// Settings of the development server, all read from the environment so that no secret lives in the code.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type Settings = {
+  host: string;
+  port: number;
+  /** Folder of the SQLite database and of generated keys. */
+  dataDir: string;
+  /** Turns on /dev/* (outbox, push, analytics, identity provider). */
+  devEndpoints: boolean;
+  adminEmail: string;
+  /** Null: a random password is generated when the administrator is first created. */
+  adminPassword: string | null;
+  /** Seed of the generated football data. */
+  seed: number;
+  /** Key of the development identity provider's token signatures; null: generated once into dataDir. */
+  oauthSigningKey: string | null;
+  /** Absolute origin used in image addresses; null: taken from the request's Host header. */
+  publicUrl: string | null;
+  /** Folder of the built web app served at /. */
+  webRoot: string;
+  /** One line per request (method, path, status, time) on stdout. */
+  logRequests: boolean;
+};
+
+const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export class SettingsError extends Error {}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  if (/^(1|true|yes|on)$/i.test(value)) return true;
+  if (/^(0|false|no|off)$/i.test(value)) return false;
+  throw new SettingsError(`Expected a yes/no value, got "${value}"`);
+}
+
+function integer(name: string, value: string | undefined, fallback: number, min: number, max: number): number {
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < min || parsed > max) {
+    throw new SettingsError(`${name} must be a whole number from ${min} to ${max}, got "${value}"`);
+  }
+  return parsed;
+}
+
+function optional(value: string | undefined): string | null {
+  return value === undefined || value === '' ? null : value;
+}
+
+function origin(value: string | undefined): string | null {
+  const text = optional(value);
+  if (text === null) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new SettingsError(`PUBLIC_URL must be an absolute http(s) address, got "${text}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new SettingsError(`PUBLIC_URL must be an http(s) address, got "${text}"`);
+  }
+  return url.origin;
+}
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const signingKey = optional(env.OAUTH_SIGNING_KEY);
+  if (signingKey !== null && signingKey.length < 32) {
+    throw new SettingsError('OAUTH_SIGNING_KEY must be at least 32 characters long');
+  }
+  const adminPassword = optional(env.ADMIN_PASSWORD);
+  if (adminPassword !== null && adminPassword.length < 8) {
+    throw new SettingsError('ADMIN_PASSWORD must be at least 8 characters long');
+  }
+  return {
+    host: optional(env.HOST) ?? '127.0.0.1',
+    port: integer('PORT', env.PORT, 8080, 0, 65535),
+    dataDir: path.resolve(optional(env.DATA_DIR) ?? path.join(repoRoot, '.data')),
+    devEndpoints: flag(env.DEV_ENDPOINTS, false),
+    adminEmail: (optional(env.ADMIN_EMAIL) ?? 'admin@quintavel.test').toLowerCase(),
+    adminPassword,
+    seed: integer('SEED', env.SEED, 20240601, 0, 2 ** 31 - 1),
+    oauthSigningKey: signingKey,
+    publicUrl: origin(env.PUBLIC_URL),
+    webRoot: path.resolve(optional(env.WEB_ROOT) ?? path.join(repoRoot, 'dist', 'web')),
+    logRequests: flag(env.LOG_REQUESTS, true),
+  };
+}

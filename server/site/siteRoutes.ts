@@ -1,0 +1,45 @@
+// Website pages opened by the app's web view: ?languageCode=xx picks the language (English otherwise),
+// ?isMobileApp=true leaves out the site's own header and footer, which the app's top bar replaces.
+import { escapeHtml, sendPage } from '../http/html';
+import type { Route } from '../http/router';
+import { SITE_TEXTS } from './texts';
+import type { SiteLanguage, SiteTexts } from './texts';
+
+const PAGES = [
+  { path: '/terms-and-conditions', pick: (texts: SiteTexts) => texts.terms },
+  { path: '/privacy-policy', pick: (texts: SiteTexts) => texts.privacy },
+];
+
+function language(value: string | null): SiteLanguage {
+  const code = (value ?? '').trim().toLowerCase().slice(0, 2);
+  return code in SITE_TEXTS ? (code as SiteLanguage) : 'en';
+}
+
+export function siteRoutes(): Route[] {
+  return PAGES.map(({ path, pick }) => ({
+    kind: 'raw',
+    method: 'GET',
+    path,
+    handle(_req, res, _params, url) {
+      const lang = language(url.searchParams.get('languageCode'));
+      const texts = SITE_TEXTS[lang];
+      const page = pick(texts);
+      const inApp = url.searchParams.get('isMobileApp') === 'true';
+      const query = `?languageCode=${lang}`;
+      const header = inApp
+        ? ''
+        : `<header><strong>Quintavel</strong> &nbsp; <a href="/">App</a>` +
+          `<a href="/terms-and-conditions${query}">${escapeHtml(texts.terms.title)}</a>` +
+          `<a href="/privacy-policy${query}">${escapeHtml(texts.privacy.title)}</a></header>`;
+      const footer = inApp ? '' : '<footer>© Quintavel</footer>';
+      const sections = page.sections
+        .map(([heading, text]) => `<h2>${escapeHtml(heading)}</h2><p>${escapeHtml(text)}</p>`)
+        .join('');
+      sendPage(res, 200, {
+        title: page.title,
+        lang,
+        body: `${header}<main><h1>${escapeHtml(page.title)}</h1>${sections}<p><em>${escapeHtml(texts.updated)}</em></p></main>${footer}`,
+      });
+    },
+  }));
+}
