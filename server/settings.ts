@@ -35,7 +35,13 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   throw new SettingsError(`Expected a yes/no value, got "${value}"`);
 }
 
-function integer(name: string, value: string | undefined, fallback: number, min: number, max: number): number {
+function integer(
+  name: string,
+  value: string | undefined,
+  fallback: number,
+  min: number,
+  max: number,
+): number {
   if (value === undefined || value === '') return fallback;
   const parsed = Number(value);
   if (!Number.isInteger(parsed) || parsed < min || parsed > max) {

@@ -4,7 +4,7 @@ import { resetForTests, setLocaleForTests } from '@/app/platform/locale/memory';
 import { setI18nConfig, translate } from './i18n';
 import type { TranslationKey } from './tables/en';
 
-function useDeviceLanguages(...tags: string[]): void {
+function chooseDeviceLanguages(...tags: string[]): void {
   setLocaleForTests({ tags });
   setI18nConfig();
 }
@@ -29,7 +29,7 @@ describe('setI18nConfig', () => {
     [['pt-BR', 'es-MX', 'de'], 'Hoy'],
     [['en-GB', 'ro'], 'Today'],
   ])('devices preferring %j read "today" as %s', (tags, today) => {
-    useDeviceLanguages(...tags);
+    chooseDeviceLanguages(...tags);
     expect(translate('today')).toBe(today);
   });
 });
@@ -69,7 +69,7 @@ describe('translate', () => {
       'Last [missing "%{n}" value] matches',
     ],
   ])('returns %s', (_case, language, key, values, expected) => {
-    useDeviceLanguages(language);
+    chooseDeviceLanguages(language);
     expect(translate(key as TranslationKey, values)).toBe(expected);
   });
 
@@ -88,7 +88,7 @@ describe('translate', () => {
     expect(translate('last_n_matches', { n: 6 })).toBe('Last 6 matches');
     expect(lookups).toHaveBeenCalledTimes(3);
 
-    useDeviceLanguages('de-DE');
+    chooseDeviceLanguages('de-DE');
     expect(translate('today')).toBe('Heute');
     expect(translate('last_n_matches', { n: 6 })).toBe('Letzte 6 Spiele');
   });

@@ -5,13 +5,13 @@ import type { MissingTranslationStrategy } from 'i18n-js';
 import { I18nManager } from 'react-native';
 import { locale } from '@/app/platform/locale';
 import type { LanguageMatch } from '@/app/platform/locale/types';
-import de from './tables/de';
-import en from './tables/en';
+import { de } from './tables/de';
+import { en } from './tables/en';
 import type { TranslationKey, Translations } from './tables/en';
-import es from './tables/es';
-import fr from './tables/fr';
-import nl from './tables/nl';
-import ro from './tables/ro';
+import { es } from './tables/es';
+import { fr } from './tables/fr';
+import { nl } from './tables/nl';
+import { ro } from './tables/ro';
 
 /** The languages of the app, in the order in which they are offered to the device's language matching. */
 export const AppLanguages = ['en', 'ro', 'de', 'nl', 'fr', 'es'] as const;

@@ -5,12 +5,15 @@ import { addMatches, setVirtualTickets, setVirtualTicketsTickets } from '@/app/s
 import { normalizeVirtualTickets } from '@/app/state/normalizers';
 import { AppStore } from '@/app/state/store';
 import { todayValueDate } from './DateRanges';
-import type { ListRequestParams } from './listRequest';
+import type { ListRequest, ListRequestParams } from './listRequest';
 
 async function list(params: ListRequestParams): Promise<void> {
-  if (!params.date) params.date = todayValueDate();
-  if (!params.page) params.page = 1;
-  const response = await create({}).virtualTicketsList(params);
+  // Object.assign changes the caller's record in place, as the tickets screen expects.
+  const query: ListRequest = Object.assign(params, {
+    date: params.date || todayValueDate(),
+    page: params.page || 1,
+  });
+  const response = await create({}).virtualTicketsList(query);
   const { entities, result } = normalizeVirtualTickets(response);
   AppStore.dispatch(addMatches(entities.fixtures));
   AppStore.dispatch(setVirtualTicketsTickets(entities.tickets));

@@ -77,7 +77,8 @@ export function verifyIdentityToken(
   const givenName = optionalText(claims.given_name);
   const familyName = optionalText(claims.family_name);
   if (typeof claims.sub !== 'string' || claims.sub === '' || claims.sub.length > 255) return null;
-  if (email === undefined || picture === undefined || givenName === undefined || familyName === undefined) return null;
+  if (email === undefined || picture === undefined || givenName === undefined || familyName === undefined)
+    return null;
   return {
     provider,
     subject: claims.sub,
@@ -98,6 +99,7 @@ export function loadSigningKey(configured: string | null, dataDir: string): Buff
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
   }
   const key = fs.readFileSync(file, 'utf8').trim();
-  if (!/^[0-9a-f]{64}$/.test(key)) throw new Error(`${file} does not hold a key; delete it to make a new one`);
+  if (!/^[0-9a-f]{64}$/.test(key))
+    throw new Error(`${file} does not hold a key; delete it to make a new one`);
   return Buffer.from(key, 'hex');
 }

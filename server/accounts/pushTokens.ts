@@ -16,7 +16,8 @@ export function registerPushToken(
 
 export function pushTargets(db: Database, filter: { token?: string; userId?: number }): PushTarget[] {
   const select = 'SELECT token, user_id, device_id, platform FROM push_tokens';
-  if (filter.token !== undefined) return db.prepare(`${select} WHERE token = ?`).all(filter.token) as PushTarget[];
+  if (filter.token !== undefined)
+    return db.prepare(`${select} WHERE token = ?`).all(filter.token) as PushTarget[];
   if (filter.userId !== undefined) {
     return db.prepare(`${select} WHERE user_id = ?`).all(filter.userId) as PushTarget[];
   }

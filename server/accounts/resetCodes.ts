@@ -20,7 +20,9 @@ export function createResetCode(db: Database, userId: number, now = Date.now()):
 /** True when `code` is the user's live code; the code is spent either way it matched. */
 export function consumeResetCode(db: Database, userId: number, code: string, now = Date.now()): boolean {
   const result = db
-    .prepare('UPDATE reset_codes SET used = 1 WHERE user_id = ? AND code_hash = ? AND used = 0 AND expires_at > ?')
+    .prepare(
+      'UPDATE reset_codes SET used = 1 WHERE user_id = ? AND code_hash = ? AND used = 0 AND expires_at > ?',
+    )
     .run(userId, digest(code), now);
   return result.changes === 1;
 }

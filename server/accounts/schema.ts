@@ -78,6 +78,10 @@ export function createAccountsSchema(db: Database): void {
 }
 
 /** Logs that clients fill at will keep only their newest rows. */
-export function trimTable(db: Database, table: 'error_logs' | 'analytics_records' | 'outbox', keep: number): void {
+export function trimTable(
+  db: Database,
+  table: 'error_logs' | 'analytics_records' | 'outbox',
+  keep: number,
+): void {
   db.prepare(`DELETE FROM ${table} WHERE id <= (SELECT MAX(id) FROM ${table}) - ?`).run(keep);
 }

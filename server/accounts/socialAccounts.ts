@@ -20,12 +20,22 @@ export function socialAccount(db: Database, identity: Identity): UserRow {
     if (existing !== null) return existing;
     const email = identity.email?.toLowerCase() ?? null;
     if (email !== null && findUserByEmail(db, email) !== null) {
-      throw new HttpError(422, 'An account with this e-mail address already exists. Sign in with its password.', {
-        email: ['An account with this e-mail address already exists. Sign in with its password.'],
-      });
+      throw new HttpError(
+        422,
+        'An account with this e-mail address already exists. Sign in with its password.',
+        {
+          email: ['An account with this e-mail address already exists. Sign in with its password.'],
+        },
+      );
     }
-    const picture = identity.picture !== null && /^https?:\/\//.test(identity.picture) ? identity.picture : null;
-    const user = createUser(db, { email, name: displayName(identity), passwordHash: null, avatarUrl: picture });
+    const picture =
+      identity.picture !== null && /^https?:\/\//.test(identity.picture) ? identity.picture : null;
+    const user = createUser(db, {
+      email,
+      name: displayName(identity),
+      passwordHash: null,
+      avatarUrl: picture,
+    });
     db.prepare('INSERT INTO social_identities (provider, subject, user_id) VALUES (?, ?, ?)').run(
       identity.provider,
       identity.subject,

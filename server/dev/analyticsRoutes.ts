@@ -27,10 +27,15 @@ export function analyticsRoutes(app: ServerContext): Route[] {
         const records = ctx.body.records;
         if (!Array.isArray(records) || records.length > MAX_RECORDS) throw invalidBatch();
         const rows = records.map((record) => {
-          if (!isRecord(record) || typeof record.kind !== 'string' || record.kind.length > 32) throw invalidBatch();
+          if (!isRecord(record) || typeof record.kind !== 'string' || record.kind.length > 32)
+            throw invalidBatch();
           const text = JSON.stringify(record);
           if (text.length > MAX_RECORD_CHARS) throw invalidBatch();
-          return { kind: record.kind, name: typeof record.name === 'string' ? record.name.slice(0, 100) : '', text };
+          return {
+            kind: record.kind,
+            name: typeof record.name === 'string' ? record.name.slice(0, 100) : '',
+            text,
+          };
         });
         const insert = db.prepare(
           'INSERT INTO analytics_records (device_id, kind, name, record, received_at) VALUES (?, ?, ?, ?, ?)',
@@ -58,7 +63,12 @@ export function analyticsRoutes(app: ServerContext): Route[] {
             `SELECT id, device_id, received_at, record FROM analytics_records
              WHERE (? IS NULL OR name = ?) AND (? IS NULL OR kind = ?) ORDER BY id DESC LIMIT ?`,
           )
-          .all(name, name, kind, kind, limit) as { id: number; device_id: string; received_at: number; record: string }[];
+          .all(name, name, kind, kind, limit) as {
+          id: number;
+          device_id: string;
+          received_at: number;
+          record: string;
+        }[];
         return {
           data: {
             records: rows.map((row) => ({

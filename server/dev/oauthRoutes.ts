@@ -30,7 +30,8 @@ export function requestedIdentity(provider: SocialProvider, body: JsonObject): I
   const givenName = check.text('given_name', { max: 50 }) ?? '';
   const familyName = check.text('family_name', { max: 50 }) ?? '';
   const picture = check.text('picture', { max: 500 });
-  if (picture !== null && !/^https?:\/\//.test(picture)) check.fail('picture', 'The picture must be an http(s) address.');
+  if (picture !== null && !/^https?:\/\//.test(picture))
+    check.fail('picture', 'The picture must be an http(s) address.');
   if (email === null && id === null) check.fail('email', 'Give an e-mail address or an id.');
   check.done();
   const subject = id ?? createHash('sha256').update(`${provider}:${email}`).digest('hex').slice(0, 21);

@@ -39,7 +39,8 @@ export function pushRoutes(app: ServerContext): Route[] {
         let params = '{}';
         if (isRecord(rawParams)) params = JSON.stringify(rawParams);
         else if (typeof rawParams === 'string') params = rawParams;
-        else if (rawParams !== undefined && rawParams !== null) check.fail('params', 'The params must be an object or JSON text.');
+        else if (rawParams !== undefined && rawParams !== null)
+          check.fail('params', 'The params must be an object or JSON text.');
         if (params.length > 4000) check.fail('params', 'The params are too long.');
         check.done();
         const targets = pushTargets(db, {
@@ -52,7 +53,10 @@ export function pushRoutes(app: ServerContext): Route[] {
         for (const target of targets) {
           delivered += pushHub.send(target.token, { identifier: randomUUID(), title, body, data });
         }
-        return { message: `Sent to ${targets.length} token(s), ${delivered} open stream(s).`, data: { tokens: targets.length, delivered } };
+        return {
+          message: `Sent to ${targets.length} token(s), ${delivered} open stream(s).`,
+          data: { tokens: targets.length, delivered },
+        };
       },
     },
     {
@@ -61,7 +65,10 @@ export function pushRoutes(app: ServerContext): Route[] {
       path: '/dev/push/stream/:token',
       handle(_req, res, params) {
         if (!TOKEN_PATTERN.test(params.token)) {
-          sendError(res, new HttpError(422, 'This is not a push token.', { token: ['This is not a push token.'] }));
+          sendError(
+            res,
+            new HttpError(422, 'This is not a push token.', { token: ['This is not a push token.'] }),
+          );
           return;
         }
         res.writeHead(200, {

@@ -26,7 +26,8 @@ const en = {
   sort_odds: 'Odds',
   sort_event_date: 'Kick-off',
   login_title: 'Sign in for more tips',
-  login_subtitle: 'A free account unlocks the half-time predictions and keeps your favourites on every device.',
+  login_subtitle:
+    'A free account unlocks the half-time predictions and keeps your favourites on every device.',
   chance_title: 'Best chance of the day',
   tab_tips: 'Top tips',
   stat_played: 'Matches played',
@@ -81,7 +82,8 @@ const ro: Table = {
   sort_odds: 'Cote',
   sort_event_date: 'Ora de start',
   login_title: 'Autentifică-te pentru mai multe ponturi',
-  login_subtitle: 'Un cont gratuit deblochează pronosticurile de la pauză și îți păstrează favoritele pe orice dispozitiv.',
+  login_subtitle:
+    'Un cont gratuit deblochează pronosticurile de la pauză și îți păstrează favoritele pe orice dispozitiv.',
   chance_title: 'Cea mai bună șansă a zilei',
   tab_tips: 'Ponturi',
   stat_played: 'Meciuri jucate',
@@ -133,7 +135,8 @@ const de: Table = {
   sort_odds: 'Quoten',
   sort_event_date: 'Anstoß',
   login_title: 'Anmelden für mehr Tipps',
-  login_subtitle: 'Ein kostenloses Konto schaltet die Halbzeit-Tipps frei und behält deine Favoriten auf jedem Gerät.',
+  login_subtitle:
+    'Ein kostenloses Konto schaltet die Halbzeit-Tipps frei und behält deine Favoriten auf jedem Gerät.',
   chance_title: 'Beste Chance des Tages',
   tab_tips: 'Top-Tipps',
   stat_played: 'Spiele',
@@ -185,7 +188,8 @@ const nl: Table = {
   sort_odds: 'Quoteringen',
   sort_event_date: 'Aftrap',
   login_title: 'Meld je aan voor meer tips',
-  login_subtitle: 'Een gratis account geeft de rustvoorspellingen vrij en bewaart je favorieten op elk toestel.',
+  login_subtitle:
+    'Een gratis account geeft de rustvoorspellingen vrij en bewaart je favorieten op elk toestel.',
   chance_title: 'Beste kans van de dag',
   tab_tips: 'Toptips',
   stat_played: 'Gespeeld',
@@ -237,7 +241,8 @@ const fr: Table = {
   sort_odds: 'Cotes',
   sort_event_date: "Coup d'envoi",
   login_title: 'Connectez-vous pour plus de pronostics',
-  login_subtitle: 'Un compte gratuit débloque les pronostics de mi-temps et garde vos favoris sur tous vos appareils.',
+  login_subtitle:
+    'Un compte gratuit débloque les pronostics de mi-temps et garde vos favoris sur tous vos appareils.',
   chance_title: 'Meilleure chance du jour',
   tab_tips: 'Meilleurs pronostics',
   stat_played: 'Matchs joués',
@@ -289,7 +294,8 @@ const es: Table = {
   sort_odds: 'Cuotas',
   sort_event_date: 'Hora',
   login_title: 'Inicia sesión para más pronósticos',
-  login_subtitle: 'Una cuenta gratuita desbloquea los pronósticos del descanso y guarda tus favoritos en cada dispositivo.',
+  login_subtitle:
+    'Una cuenta gratuita desbloquea los pronósticos del descanso y guarda tus favoritos en cada dispositivo.',
   chance_title: 'Mejor probabilidad del día',
   tab_tips: 'Mejores pronósticos',
   stat_played: 'Partidos jugados',

@@ -44,7 +44,7 @@ export const NAME_STYLES: readonly NameStyle[] = [
   },
   {
     key: 'germanic',
-    starts: ['Alt', 'Eich', 'Wald', 'Rhen', 'Stein', 'Lind', 'Hoch', 'Falk', 'Brun', 'Ober', 'Tann', 'Klee'],
+    starts: ['Alt', 'Eich', 'Wald', 'Rhen', 'Stein', 'Lind', 'Hoch', 'Falk', 'Brun', 'Ober', 'Tann', 'Kling'],
     middles: ['en', 'er', 'e', 's', ''],
     ends: ['burg', 'hausen', 'feld', 'heim', 'stadt', 'dorf', 'bach', 'au', 'tal', 'brück'],
     countryEnds: ['ovia', 'enland', 'mark'],
@@ -80,7 +80,20 @@ export const NAME_STYLES: readonly NameStyle[] = [
   },
   {
     key: 'anglo',
-    starts: ['Quen', 'Sker', 'Yarr', 'Oxen', 'Wend', 'Brack', 'Thal', 'Corr', 'Pell', 'Hazel', 'Marr', 'Grays'],
+    starts: [
+      'Quen',
+      'Sker',
+      'Yarr',
+      'Oxen',
+      'Wend',
+      'Brack',
+      'Thal',
+      'Corr',
+      'Pell',
+      'Hazel',
+      'Marr',
+      'Grays',
+    ],
     middles: ['ing', 'en', 'ow', 'es', 'er'],
     ends: ['ford', 'ton', 'field', 'bury', 'wick', 'ham', 'ley', 'mouth', 'stow', 'combe'],
     countryEnds: ['shire', 'ria', 'land'],
@@ -102,7 +115,14 @@ export function placeName(rng: Rng, style: NameStyle, taken: Set<string>): strin
 
 export function countryName(rng: Rng, style: NameStyle, taken: Set<string>): string {
   for (;;) {
-    const name = capitalize(rng.pick(style.starts) + rng.pick(['', 'a', 'o', 'e']) + rng.pick(style.countryEnds));
+    let start = rng.pick(style.starts);
+    const end = rng.pick(style.countryEnds);
+    // Vowels never pile up where the pieces meet ("Voloaovia"): link two consonants, merge two vowels.
+    const vowelEnd = VOWELS.test(start.slice(-1));
+    const vowelStart = VOWELS.test(end[0]);
+    if (vowelEnd && vowelStart) start = start.replace(/[aeiouyøéè]+$/i, '');
+    const link = vowelEnd || vowelStart ? '' : rng.pick(['a', 'o', 'e']);
+    const name = capitalize(start + link + end);
     if (!taken.has(name)) {
       taken.add(name);
       return name;
@@ -115,8 +135,12 @@ export function clubName(rng: Rng, style: NameStyle, place: string): string {
 }
 
 export function competitionName(style: NameStyle, tier: number, country: string): string {
-  return style.tiers[Math.min(tier, 2)].replace('{}', country);
+  const name = style.tiers[Math.min(tier, 2)].replace('{}', country);
+  // French and Italian elide before a vowel: "d'Auboie", not "de Auboie".
+  return name.replace(/\b(de|di) (?=[AEIOUÉ])/, "d'");
 }
+
+const VOWELS = /[aeiouyøéè]/i;
 
 function capitalize(text: string): string {
   const lower = text.toLowerCase();

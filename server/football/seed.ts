@@ -43,7 +43,8 @@ export function worldOf(seed: number): World {
 }
 
 export function seedOf(db: Database): number | null {
-  const row = db.prepare('SELECT value FROM football_meta WHERE key = ?').get('seed') as { value: string } | undefined;
+  const row = db.prepare('SELECT value FROM football_meta WHERE key = ?').get('seed') as
+    { value: string } | undefined;
   return row ? Number(row.value) : null;
 }
 
@@ -61,7 +62,8 @@ export function ensureSeeded(db: Database, opts: { seed: number; now: Date }): v
     } else {
       if (to > meta.to) generate(db, opts.seed, world, () => [meta.to + 1, to]);
       // The clock went back: fill in from the earlier history start (existing matches are kept).
-      if (from < meta.from) generate(db, opts.seed, world, (league) => [historyStart(league, from), meta.from - 1]);
+      if (from < meta.from)
+        generate(db, opts.seed, world, (league) => [historyStart(league, from), meta.from - 1]);
     }
     const upsert = db.prepare('INSERT OR REPLACE INTO football_meta (key, value) VALUES (?, ?)');
     upsert.run('seed', String(opts.seed));
@@ -83,7 +85,13 @@ function readMeta(db: Database): { seed: number | null; from: number; to: number
 }
 
 function clearAll(db: Database): void {
-  for (const table of ['football_tips', 'football_fixtures', 'football_teams', 'football_leagues', 'football_countries']) {
+  for (const table of [
+    'football_tips',
+    'football_fixtures',
+    'football_teams',
+    'football_leagues',
+    'football_countries',
+  ]) {
     db.prepare(`DELETE FROM ${table}`).run();
   }
 }
@@ -93,7 +101,9 @@ function insertWorld(db: Database, world: World): void {
   const league = db.prepare(
     'INSERT INTO football_leagues (league_id, country_id, name, tier, search_text) VALUES (?, ?, ?, ?, ?)',
   );
-  const team = db.prepare('INSERT INTO football_teams (team_id, league_id, name, search_text) VALUES (?, ?, ?, ?)');
+  const team = db.prepare(
+    'INSERT INTO football_teams (team_id, league_id, name, search_text) VALUES (?, ?, ?, ?)',
+  );
   for (const c of world.countries) country.run(c.countryId, c.name, c.code);
   for (const l of world.leagues) {
     const countryName = world.countries[l.countryId - 1].name;
@@ -110,7 +120,12 @@ export function searchText(text: string): string {
     .toLowerCase();
 }
 
-function generate(db: Database, seed: number, world: World, range: (league: League) => [number, number]): void {
+function generate(
+  db: Database,
+  seed: number,
+  world: World,
+  range: (league: League) => [number, number],
+): void {
   const insertFixture = db.prepare(`INSERT OR IGNORE INTO football_fixtures
     (fixture_id, league_id, season, round, kickoff, home_id, away_id, ft_home, ft_away, ht_home, ht_away, goals, model)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
@@ -123,7 +138,10 @@ function generate(db: Database, seed: number, world: World, range: (league: Leag
     if (!s) {
       // A club's level drifts a little from season to season.
       const rng = createRng(seed, 'season-form', team.teamId, season);
-      s = { attack: team.attack * Math.exp(0.06 * rng.normal()), defence: team.defence * Math.exp(0.06 * rng.normal()) };
+      s = {
+        attack: team.attack * Math.exp(0.06 * rng.normal()),
+        defence: team.defence * Math.exp(0.06 * rng.normal()),
+      };
       strengths.set(key, s);
     }
     return s;
@@ -143,7 +161,11 @@ function generate(db: Database, seed: number, world: World, range: (league: Leag
         const homeMean = league.baseGoals * league.homeAdvantage * home.attack * away.defence;
         const awayMean = league.baseGoals * away.attack * home.defence;
         // The day's form, which the model cannot know, moves the real means a little.
-        const goals = simulateGoals(rng, homeMean * Math.exp(0.12 * rng.normal()), awayMean * Math.exp(0.12 * rng.normal()));
+        const goals = simulateGoals(
+          rng,
+          homeMean * Math.exp(0.12 * rng.normal()),
+          awayMean * Math.exp(0.12 * rng.normal()),
+        );
         const markets = predictMarkets(homeMean, awayMean);
         const model: StoredModel = {
           m: [round4(homeMean), round4(awayMean)],
@@ -170,7 +192,15 @@ function generate(db: Database, seed: number, world: World, range: (league: Leag
           JSON.stringify(model),
         );
         markets.forEach((m) => {
-          insertTip.run(fixtureId, m.market.key, kickoff, league.leagueId, m.market.values[m.tip], m.chances[m.tip], m.odds[m.tip]);
+          insertTip.run(
+            fixtureId,
+            m.market.key,
+            kickoff,
+            league.leagueId,
+            m.market.values[m.tip],
+            m.chances[m.tip],
+            m.odds[m.tip],
+          );
         });
       });
     }

@@ -27,7 +27,11 @@ export type World = { countries: Country[]; leagues: League[]; teams: Map<number
 const COUNTRY_COUNT = 12;
 // Spread over the globe so that the kick-offs of a day cover the whole day in any viewer's time zone.
 const UTC_OFFSETS_MIN = [60, 0, 120, -180, 60, 180, 540, -300, 120, 330, 480, -60];
-const TIER_SIZES: readonly (readonly number[])[] = [[16, 18, 20], [14, 16, 18], [12, 14]];
+const TIER_SIZES: readonly (readonly number[])[] = [
+  [16, 18, 20],
+  [14, 16, 18],
+  [12, 14],
+];
 const TIER_PERIODS = [7, 4, 3];
 
 export function buildWorld(seed: number): World {
@@ -41,7 +45,12 @@ export function buildWorld(seed: number): World {
   for (let c = 0; c < COUNTRY_COUNT; c++) {
     const style = NAME_STYLES[c % NAME_STYLES.length];
     const name = countryName(rng, style, takenCountries);
-    countries.push({ countryId: c + 1, name, code: name.slice(0, 3).toUpperCase(), utcOffsetMin: UTC_OFFSETS_MIN[c] });
+    countries.push({
+      countryId: c + 1,
+      name,
+      code: name.slice(0, 3).toUpperCase(),
+      utcOffsetMin: UTC_OFFSETS_MIN[c],
+    });
     const tiers = c % 2 === 0 ? 3 : 2;
     for (let tier = 0; tier < tiers; tier++) {
       const leagueId = leagues.length + 1;
@@ -105,7 +114,12 @@ export function seasonOfDay(league: League, day: number): number {
 }
 
 /** Home and away team of every match of a round: a double round robin (circle method) on a shuffled order. */
-export function roundPairings(seed: number, league: League, season: number, round: number): [number, number][] {
+export function roundPairings(
+  seed: number,
+  league: League,
+  season: number,
+  round: number,
+): [number, number][] {
   const order = createRng(seed, 'order', league.leagueId, season).shuffle(league.teamIds);
   const n = order.length;
   const legRound = round % (n - 1);

@@ -44,7 +44,9 @@ export function parseJsonObject(raw: Buffer): JsonObject {
     throw new HttpError(422, 'The request is not valid JSON.', { body: ['The request is not valid JSON.'] });
   }
   if (!isRecord(parsed)) {
-    throw new HttpError(422, 'The request must be a JSON object.', { body: ['The request must be a JSON object.'] });
+    throw new HttpError(422, 'The request must be a JSON object.', {
+      body: ['The request must be a JSON object.'],
+    });
   }
   return parsed;
 }

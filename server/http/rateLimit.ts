@@ -14,7 +14,8 @@ export class RateLimiter {
   hit(key: string): void {
     const now = this.now();
     const current = this.windows.get(key);
-    const window = current !== undefined && now - current.start < this.windowMs ? current : { start: now, count: 0 };
+    const window =
+      current !== undefined && now - current.start < this.windowMs ? current : { start: now, count: 0 };
     window.count += 1;
     this.windows.set(key, window);
     if (this.windows.size > 10_000) this.sweep(now);

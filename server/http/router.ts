@@ -35,7 +35,12 @@ export type RawRoute = {
   kind: 'raw';
   method: Method;
   path: string;
-  handle(req: IncomingMessage, res: ServerResponse, params: Record<string, string>, url: URL): void | Promise<void>;
+  handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+    params: Record<string, string>,
+    url: URL,
+  ): void | Promise<void>;
 };
 
 export type Route = ApiRoute | RawRoute;

@@ -40,7 +40,12 @@ function fileIn(root: string, pathname: string): string | null {
 }
 
 /** Serves `pathname` from `root`; false when there is nothing to serve (no such file, app not built). */
-export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse, pathname: string): boolean {
+export function serveStatic(
+  root: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+): boolean {
   let file = fileIn(root, pathname);
   // Addresses with an extension name files; the others are pages of the app itself.
   if (file === null && path.posix.extname(pathname) === '') file = fileIn(root, '/index.html');
@@ -51,7 +56,11 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
     'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': body.length,
     // Built assets carry a content hash in their names; the page itself must always be fresh.
-    'Cache-Control': isIndex ? 'no-cache' : pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+    'Cache-Control': isIndex
+      ? 'no-cache'
+      : pathname.startsWith('/assets/')
+        ? 'public, max-age=31536000, immutable'
+        : 'public, max-age=3600',
   });
   res.end(req.method === 'HEAD' ? undefined : body);
   return true;

@@ -88,7 +88,10 @@ export class Validator {
     }
     const number = typeof value === 'string' && /^-?\d{1,15}$/.test(value) ? Number(value) : value;
     if (typeof number !== 'number' || !Number.isInteger(number) || number < rule.min || number > rule.max) {
-      this.fail(field, `The ${field.replace(/_/g, ' ')} must be a whole number from ${rule.min} to ${rule.max}.`);
+      this.fail(
+        field,
+        `The ${field.replace(/_/g, ' ')} must be a whole number from ${rule.min} to ${rule.max}.`,
+      );
       return null;
     }
     return number;
@@ -118,7 +121,11 @@ export class Validator {
   textList(field: string, maxItems: number): string[] {
     const value = this.body[field];
     if (!this.present(field)) return [];
-    if (!Array.isArray(value) || value.length > maxItems || !value.every((item) => typeof item === 'string')) {
+    if (
+      !Array.isArray(value) ||
+      value.length > maxItems ||
+      !value.every((item) => typeof item === 'string')
+    ) {
       this.fail(field, `The ${field.replace(/_/g, ' ')} must be a list of at most ${maxItems} texts.`);
       return [];
     }
@@ -147,7 +154,10 @@ export class Validator {
       max <= bounds.max &&
       min <= max;
     if (!valid) {
-      this.fail(field, `The ${field.replace(/_/g, ' ')} must hold values min and max from ${bounds.min} to ${bounds.max}.`);
+      this.fail(
+        field,
+        `The ${field.replace(/_/g, ' ')} must hold values min and max from ${bounds.min} to ${bounds.max}.`,
+      );
       return null;
     }
     return { min, max };

@@ -110,7 +110,8 @@ export function accountRoutes(app: ServerContext): Route[] {
       const check = new Validator(ctx.body);
       const name = check.text('name', { required: true, max: 100 });
       const phone = check.text('phone', { max: 32 });
-      if (phone !== null && !/^[0-9+()\-\s./]*$/.test(phone)) check.fail('phone', 'The phone number may hold only digits, spaces and + - ( ) . /');
+      if (phone !== null && !/^[0-9+()\-\s./]*$/.test(phone))
+        check.fail('phone', 'The phone number may hold only digits, spaces and + - ( ) . /');
       // The address can be set once, by an account that has none (social sign-ins without one).
       const email = user.email === null ? check.email('email', false) : null;
       check.done();
@@ -124,7 +125,10 @@ export function accountRoutes(app: ServerContext): Route[] {
         if (isUniqueViolation(error)) throw emailTaken();
         throw error;
       }
-      return { message: 'Profile updated.', data: { user: publicUser(app, ctx, findUserById(db, user.id) as UserRow) } };
+      return {
+        message: 'Profile updated.',
+        data: { user: publicUser(app, ctx, findUserById(db, user.id) as UserRow) },
+      };
     },
   };
 
@@ -150,7 +154,10 @@ export function accountRoutes(app: ServerContext): Route[] {
       setPasswordHash(db, user.id, await hashPassword(password as string));
       // Every other session ends; this one goes on, since the app keeps its token after the change.
       revokeUserTokens(db, user.id, token);
-      return { message: 'Password updated.', data: { user: publicUser(app, ctx, findUserById(db, user.id) as UserRow) } };
+      return {
+        message: 'Password updated.',
+        data: { user: publicUser(app, ctx, findUserById(db, user.id) as UserRow) },
+      };
     },
   };
 
@@ -240,11 +247,17 @@ export function accountRoutes(app: ServerContext): Route[] {
     handle(ctx) {
       const check = new Validator(ctx.body);
       const token = check.text('token', { required: true, max: 4096 });
-      if (token !== null && !/^[\x21-\x7e]+$/.test(token)) check.fail('token', 'The token holds invalid characters.');
+      if (token !== null && !/^[\x21-\x7e]+$/.test(token))
+        check.fail('token', 'The token holds invalid characters.');
       check.done();
       // Sent again after every sign-in and sign-out, so it follows the current account (or none).
       const user = signedInUser(app, ctx);
-      registerPushToken(db, { token: token as string, userId: user?.id ?? null, deviceId: deviceId(ctx), platform: platform(ctx) });
+      registerPushToken(db, {
+        token: token as string,
+        userId: user?.id ?? null,
+        deviceId: deviceId(ctx),
+        platform: platform(ctx),
+      });
       return { message: 'Notifications are on.', data: {} };
     },
   };
@@ -263,4 +276,3 @@ export function accountRoutes(app: ServerContext): Route[] {
     notificationToken,
   ];
 }
-

@@ -13,7 +13,8 @@ const DATA_URL = /^data:(image\/(?:png|jpeg|webp));base64,([A-Za-z0-9+/]+={0,2})
 
 // The first bytes of each accepted format, so a stored picture is what its type says.
 const SIGNATURES: Record<string, (bytes: Buffer) => boolean> = {
-  'image/png': (bytes) => bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  'image/png': (bytes) =>
+    bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
   'image/jpeg': (bytes) => bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff,
   'image/webp': (bytes) =>
     bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP',
@@ -28,7 +29,8 @@ function decodeImage(value: unknown): { mime: string; bytes: Buffer } {
   const match = typeof value === 'string' ? DATA_URL.exec(value) : null;
   if (match === null) throw invalidImage();
   const bytes = Buffer.from(match[2], 'base64');
-  if (bytes.length === 0 || bytes.length > MAX_IMAGE_BYTES || !SIGNATURES[match[1]](bytes)) throw invalidImage();
+  if (bytes.length === 0 || bytes.length > MAX_IMAGE_BYTES || !SIGNATURES[match[1]](bytes))
+    throw invalidImage();
   return { mime: match[1], bytes };
 }
 

@@ -26,9 +26,12 @@ const MAX_ID = 2 ** 31 - 1;
 const IMAGE_KINDS = ['crest', 'flag', 'league'] as const;
 
 function todayIn(timeZone: string): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    new Date(),
-  );
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date());
 }
 
 /** `date` and `page` of the paged lists; a missing date means the viewer's today. */
@@ -147,7 +150,9 @@ export function contentRoutes(app: ServerContext): Route[] {
       const check = new Validator({ q: ctx.url.searchParams.get('q') ?? ctx.body.q });
       const q = check.text('q', { max: 100 })?.trim() ?? '';
       check.done();
-      return { data: q === '' ? { fixtures: [], competitions: [] } : searchAll(db, q, buildViewer(app, ctx)) };
+      return {
+        data: q === '' ? { fixtures: [], competitions: [] } : searchAll(db, q, buildViewer(app, ctx)),
+      };
     }),
     post('/virtual-tickets/list', (ctx) => {
       const viewer = buildViewer(app, ctx);
@@ -156,10 +161,17 @@ export function contentRoutes(app: ServerContext): Route[] {
       check.done();
       // Tickets are for administrators; everyone else gets a valid page without content.
       return {
-        data: viewer.isAdmin ? ticketsPage(db, query, viewer) : emptyPage(query.page, `${viewer.baseUrl}${ctx.url.pathname}`),
+        data: viewer.isAdmin
+          ? ticketsPage(db, query, viewer)
+          : emptyPage(query.page, `${viewer.baseUrl}${ctx.url.pathname}`),
       };
     }),
-    { kind: 'api', method: 'GET', path: `${API}/share/list`, handle: (ctx) => ({ data: shareItems(buildViewer(app, ctx)) }) },
+    {
+      kind: 'api',
+      method: 'GET',
+      path: `${API}/share/list`,
+      handle: (ctx) => ({ data: shareItems(buildViewer(app, ctx)) }),
+    },
     {
       kind: 'raw',
       method: 'GET',

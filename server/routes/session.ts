@@ -74,7 +74,11 @@ export function publicUser(app: ServerContext, ctx: ApiContext, user: UserRow): 
   return userRecord(user, baseUrl(app, ctx));
 }
 
-export function buildViewer(app: ServerContext, ctx: ApiContext, user: UserRow | null = signedInUser(app, ctx)): Viewer {
+export function buildViewer(
+  app: ServerContext,
+  ctx: ApiContext,
+  user: UserRow | null = signedInUser(app, ctx),
+): Viewer {
   const owner = { userId: user?.id ?? null, deviceId: deviceId(ctx) };
   return {
     userId: owner.userId,

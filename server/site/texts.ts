@@ -9,20 +9,44 @@ export const SITE_TEXTS: Record<SiteLanguage, SiteTexts> = {
     terms: {
       title: 'Terms and conditions',
       sections: [
-        ['The service', 'Quintavel shows statistics and computed predictions for football matches. It is information, not advice, and it takes no bets.'],
-        ['No guarantee', 'Predictions are estimates. Results can differ; you alone decide whether and how to bet, and you bear the risk.'],
-        ['Age and law', 'Use the app only if you are of legal age for betting where you live and betting is lawful there. Gamble responsibly.'],
-        ['Your account', 'Keep your password to yourself. You may delete your account at any time by writing to us.'],
+        [
+          'The service',
+          'Quintavel shows statistics and computed predictions for football matches. It is information, not advice, and it takes no bets.',
+        ],
+        [
+          'No guarantee',
+          'Predictions are estimates. Results can differ; you alone decide whether and how to bet, and you bear the risk.',
+        ],
+        [
+          'Age and law',
+          'Use the app only if you are of legal age for betting where you live and betting is lawful there. Gamble responsibly.',
+        ],
+        [
+          'Your account',
+          'Keep your password to yourself. You may delete your account at any time by writing to us.',
+        ],
         ['Changes', 'We may change these terms; the app shows the current version here.'],
       ],
     },
     privacy: {
       title: 'Privacy policy',
       sections: [
-        ['What we keep', 'Your e-mail address, name and phone number if you give them, your favourite matches, your device identifier and the push token of your device.'],
-        ['Why', 'To sign you in, keep your favourites, send the notifications you asked for and improve the app through anonymous usage statistics.'],
-        ['Sharing', 'We do not sell your data. Sign-in providers (Google, Facebook, Apple) only tell us what you allow them to.'],
-        ['Your rights', 'You can see, correct or delete your data at any time. Write to us and we will answer within 30 days.'],
+        [
+          'What we keep',
+          'Your e-mail address, name and phone number if you give them, your favourite matches, your device identifier and the push token of your device.',
+        ],
+        [
+          'Why',
+          'To sign you in, keep your favourites, send the notifications you asked for and improve the app through anonymous usage statistics.',
+        ],
+        [
+          'Sharing',
+          'We do not sell your data. Sign-in providers (Google, Facebook, Apple) only tell us what you allow them to.',
+        ],
+        [
+          'Your rights',
+          'You can see, correct or delete your data at any time. Write to us and we will answer within 30 days.',
+        ],
       ],
     },
   },
@@ -31,20 +55,44 @@ export const SITE_TEXTS: Record<SiteLanguage, SiteTexts> = {
     terms: {
       title: 'Termeni și condiții',
       sections: [
-        ['Serviciul', 'Quintavel afișează statistici și predicții calculate pentru meciuri de fotbal. Sunt informații, nu sfaturi, și nu primim pariuri.'],
-        ['Fără garanție', 'Predicțiile sunt estimări. Rezultatele pot diferi; numai dumneavoastră decideți dacă și cum pariați și vă asumați riscul.'],
-        ['Vârstă și lege', 'Folosiți aplicația doar dacă aveți vârsta legală pentru pariuri acolo unde locuiți și pariurile sunt legale acolo. Jucați responsabil.'],
-        ['Contul dumneavoastră', 'Păstrați parola pentru dumneavoastră. Vă puteți șterge contul oricând, scriindu-ne.'],
+        [
+          'Serviciul',
+          'Quintavel afișează statistici și predicții calculate pentru meciuri de fotbal. Sunt informații, nu sfaturi, și nu primim pariuri.',
+        ],
+        [
+          'Fără garanție',
+          'Predicțiile sunt estimări. Rezultatele pot diferi; numai dumneavoastră decideți dacă și cum pariați și vă asumați riscul.',
+        ],
+        [
+          'Vârstă și lege',
+          'Folosiți aplicația doar dacă aveți vârsta legală pentru pariuri acolo unde locuiți și pariurile sunt legale acolo. Jucați responsabil.',
+        ],
+        [
+          'Contul dumneavoastră',
+          'Păstrați parola pentru dumneavoastră. Vă puteți șterge contul oricând, scriindu-ne.',
+        ],
         ['Modificări', 'Putem modifica acești termeni; aplicația afișează aici versiunea actuală.'],
       ],
     },
     privacy: {
       title: 'Politica de confidențialitate',
       sections: [
-        ['Ce păstrăm', 'Adresa de e-mail, numele și numărul de telefon dacă ni le dați, meciurile favorite, identificatorul dispozitivului și tokenul de notificări.'],
-        ['De ce', 'Pentru autentificare, pentru favorite, pentru notificările cerute și pentru a îmbunătăți aplicația prin statistici anonime de utilizare.'],
-        ['Partajare', 'Nu vindem datele dumneavoastră. Furnizorii de autentificare (Google, Facebook, Apple) ne transmit doar ce le permiteți.'],
-        ['Drepturile dumneavoastră', 'Vă puteți vedea, corecta sau șterge datele oricând. Scrieți-ne și vă răspundem în 30 de zile.'],
+        [
+          'Ce păstrăm',
+          'Adresa de e-mail, numele și numărul de telefon dacă ni le dați, meciurile favorite, identificatorul dispozitivului și tokenul de notificări.',
+        ],
+        [
+          'De ce',
+          'Pentru autentificare, pentru favorite, pentru notificările cerute și pentru a îmbunătăți aplicația prin statistici anonime de utilizare.',
+        ],
+        [
+          'Partajare',
+          'Nu vindem datele dumneavoastră. Furnizorii de autentificare (Google, Facebook, Apple) ne transmit doar ce le permiteți.',
+        ],
+        [
+          'Drepturile dumneavoastră',
+          'Vă puteți vedea, corecta sau șterge datele oricând. Scrieți-ne și vă răspundem în 30 de zile.',
+        ],
       ],
     },
   },
@@ -53,20 +101,44 @@ export const SITE_TEXTS: Record<SiteLanguage, SiteTexts> = {
     terms: {
       title: 'Allgemeine Geschäftsbedingungen',
       sections: [
-        ['Der Dienst', 'Quintavel zeigt Statistiken und berechnete Prognosen zu Fußballspielen. Das sind Informationen, keine Beratung, und wir nehmen keine Wetten an.'],
-        ['Keine Gewähr', 'Prognosen sind Schätzungen. Ergebnisse können abweichen; Sie allein entscheiden, ob und wie Sie wetten, und tragen das Risiko.'],
-        ['Alter und Recht', 'Nutzen Sie die App nur, wenn Sie an Ihrem Wohnort das gesetzliche Mindestalter für Wetten erreicht haben und Wetten dort erlaubt sind. Spielen Sie verantwortungsvoll.'],
-        ['Ihr Konto', 'Geben Sie Ihr Passwort nicht weiter. Sie können Ihr Konto jederzeit löschen lassen, indem Sie uns schreiben.'],
+        [
+          'Der Dienst',
+          'Quintavel zeigt Statistiken und berechnete Prognosen zu Fußballspielen. Das sind Informationen, keine Beratung, und wir nehmen keine Wetten an.',
+        ],
+        [
+          'Keine Gewähr',
+          'Prognosen sind Schätzungen. Ergebnisse können abweichen; Sie allein entscheiden, ob und wie Sie wetten, und tragen das Risiko.',
+        ],
+        [
+          'Alter und Recht',
+          'Nutzen Sie die App nur, wenn Sie an Ihrem Wohnort das gesetzliche Mindestalter für Wetten erreicht haben und Wetten dort erlaubt sind. Spielen Sie verantwortungsvoll.',
+        ],
+        [
+          'Ihr Konto',
+          'Geben Sie Ihr Passwort nicht weiter. Sie können Ihr Konto jederzeit löschen lassen, indem Sie uns schreiben.',
+        ],
         ['Änderungen', 'Wir können diese Bedingungen ändern; die App zeigt hier die aktuelle Fassung.'],
       ],
     },
     privacy: {
       title: 'Datenschutzerklärung',
       sections: [
-        ['Was wir speichern', 'Ihre E-Mail-Adresse, Ihren Namen und Ihre Telefonnummer, wenn Sie sie angeben, Ihre Lieblingsspiele, die Kennung Ihres Geräts und sein Push-Token.'],
-        ['Wozu', 'Um Sie anzumelden, Ihre Favoriten zu speichern, gewünschte Benachrichtigungen zu senden und die App mit anonymen Nutzungsstatistiken zu verbessern.'],
-        ['Weitergabe', 'Wir verkaufen Ihre Daten nicht. Anmeldedienste (Google, Facebook, Apple) teilen uns nur mit, was Sie erlauben.'],
-        ['Ihre Rechte', 'Sie können Ihre Daten jederzeit einsehen, berichtigen oder löschen lassen. Schreiben Sie uns; wir antworten innerhalb von 30 Tagen.'],
+        [
+          'Was wir speichern',
+          'Ihre E-Mail-Adresse, Ihren Namen und Ihre Telefonnummer, wenn Sie sie angeben, Ihre Lieblingsspiele, die Kennung Ihres Geräts und sein Push-Token.',
+        ],
+        [
+          'Wozu',
+          'Um Sie anzumelden, Ihre Favoriten zu speichern, gewünschte Benachrichtigungen zu senden und die App mit anonymen Nutzungsstatistiken zu verbessern.',
+        ],
+        [
+          'Weitergabe',
+          'Wir verkaufen Ihre Daten nicht. Anmeldedienste (Google, Facebook, Apple) teilen uns nur mit, was Sie erlauben.',
+        ],
+        [
+          'Ihre Rechte',
+          'Sie können Ihre Daten jederzeit einsehen, berichtigen oder löschen lassen. Schreiben Sie uns; wir antworten innerhalb von 30 Tagen.',
+        ],
       ],
     },
   },
@@ -75,20 +147,44 @@ export const SITE_TEXTS: Record<SiteLanguage, SiteTexts> = {
     terms: {
       title: 'Algemene voorwaarden',
       sections: [
-        ['De dienst', 'Quintavel toont statistieken en berekende voorspellingen voor voetbalwedstrijden. Het is informatie, geen advies, en we nemen geen weddenschappen aan.'],
-        ['Geen garantie', 'Voorspellingen zijn schattingen. Uitslagen kunnen afwijken; alleen u beslist of en hoe u wedt, en u draagt het risico.'],
-        ['Leeftijd en wet', 'Gebruik de app alleen als u de wettelijke leeftijd voor wedden hebt waar u woont en wedden daar is toegestaan. Speel verantwoord.'],
-        ['Uw account', 'Houd uw wachtwoord voor uzelf. U kunt uw account op elk moment laten verwijderen door ons te schrijven.'],
+        [
+          'De dienst',
+          'Quintavel toont statistieken en berekende voorspellingen voor voetbalwedstrijden. Het is informatie, geen advies, en we nemen geen weddenschappen aan.',
+        ],
+        [
+          'Geen garantie',
+          'Voorspellingen zijn schattingen. Uitslagen kunnen afwijken; alleen u beslist of en hoe u wedt, en u draagt het risico.',
+        ],
+        [
+          'Leeftijd en wet',
+          'Gebruik de app alleen als u de wettelijke leeftijd voor wedden hebt waar u woont en wedden daar is toegestaan. Speel verantwoord.',
+        ],
+        [
+          'Uw account',
+          'Houd uw wachtwoord voor uzelf. U kunt uw account op elk moment laten verwijderen door ons te schrijven.',
+        ],
         ['Wijzigingen', 'We kunnen deze voorwaarden wijzigen; de app toont hier de huidige versie.'],
       ],
     },
     privacy: {
       title: 'Privacybeleid',
       sections: [
-        ['Wat we bewaren', 'Uw e-mailadres, naam en telefoonnummer als u die opgeeft, uw favoriete wedstrijden, de identificatie van uw apparaat en zijn pushtoken.'],
-        ['Waarom', 'Om u aan te melden, uw favorieten te bewaren, de meldingen te sturen die u vroeg en de app te verbeteren met anonieme gebruiksstatistieken.'],
-        ['Delen', 'We verkopen uw gegevens niet. Aanmeldproviders (Google, Facebook, Apple) vertellen ons alleen wat u toestaat.'],
-        ['Uw rechten', 'U kunt uw gegevens altijd inzien, corrigeren of laten verwijderen. Schrijf ons en we antwoorden binnen 30 dagen.'],
+        [
+          'Wat we bewaren',
+          'Uw e-mailadres, naam en telefoonnummer als u die opgeeft, uw favoriete wedstrijden, de identificatie van uw apparaat en zijn pushtoken.',
+        ],
+        [
+          'Waarom',
+          'Om u aan te melden, uw favorieten te bewaren, de meldingen te sturen die u vroeg en de app te verbeteren met anonieme gebruiksstatistieken.',
+        ],
+        [
+          'Delen',
+          'We verkopen uw gegevens niet. Aanmeldproviders (Google, Facebook, Apple) vertellen ons alleen wat u toestaat.',
+        ],
+        [
+          'Uw rechten',
+          'U kunt uw gegevens altijd inzien, corrigeren of laten verwijderen. Schrijf ons en we antwoorden binnen 30 dagen.',
+        ],
       ],
     },
   },
@@ -97,20 +193,47 @@ export const SITE_TEXTS: Record<SiteLanguage, SiteTexts> = {
     terms: {
       title: 'Conditions générales',
       sections: [
-        ['Le service', 'Quintavel affiche des statistiques et des pronostics calculés pour les matchs de football. Ce sont des informations, pas des conseils, et nous ne prenons aucun pari.'],
-        ['Aucune garantie', 'Les pronostics sont des estimations. Les résultats peuvent différer ; vous seul décidez si et comment parier, et vous en assumez le risque.'],
-        ['Âge et loi', "N'utilisez l'application que si vous avez l'âge légal pour parier là où vous vivez et si les paris y sont autorisés. Jouez de manière responsable."],
-        ['Votre compte', 'Gardez votre mot de passe pour vous. Vous pouvez faire supprimer votre compte à tout moment en nous écrivant.'],
-        ['Modifications', "Nous pouvons modifier ces conditions ; l'application en affiche ici la version actuelle."],
+        [
+          'Le service',
+          'Quintavel affiche des statistiques et des pronostics calculés pour les matchs de football. Ce sont des informations, pas des conseils, et nous ne prenons aucun pari.',
+        ],
+        [
+          'Aucune garantie',
+          'Les pronostics sont des estimations. Les résultats peuvent différer ; vous seul décidez si et comment parier, et vous en assumez le risque.',
+        ],
+        [
+          'Âge et loi',
+          "N'utilisez l'application que si vous avez l'âge légal pour parier là où vous vivez et si les paris y sont autorisés. Jouez de manière responsable.",
+        ],
+        [
+          'Votre compte',
+          'Gardez votre mot de passe pour vous. Vous pouvez faire supprimer votre compte à tout moment en nous écrivant.',
+        ],
+        [
+          'Modifications',
+          "Nous pouvons modifier ces conditions ; l'application en affiche ici la version actuelle.",
+        ],
       ],
     },
     privacy: {
       title: 'Politique de confidentialité',
       sections: [
-        ['Ce que nous conservons', "Votre adresse e-mail, votre nom et votre numéro de téléphone si vous les donnez, vos matchs favoris, l'identifiant de votre appareil et son jeton de notifications."],
-        ['Pourquoi', "Pour vous connecter, garder vos favoris, envoyer les notifications demandées et améliorer l'application grâce à des statistiques d'usage anonymes."],
-        ['Partage', 'Nous ne vendons pas vos données. Les services de connexion (Google, Facebook, Apple) ne nous transmettent que ce que vous autorisez.'],
-        ['Vos droits', 'Vous pouvez consulter, corriger ou supprimer vos données à tout moment. Écrivez-nous ; nous répondons sous 30 jours.'],
+        [
+          'Ce que nous conservons',
+          "Votre adresse e-mail, votre nom et votre numéro de téléphone si vous les donnez, vos matchs favoris, l'identifiant de votre appareil et son jeton de notifications.",
+        ],
+        [
+          'Pourquoi',
+          "Pour vous connecter, garder vos favoris, envoyer les notifications demandées et améliorer l'application grâce à des statistiques d'usage anonymes.",
+        ],
+        [
+          'Partage',
+          'Nous ne vendons pas vos données. Les services de connexion (Google, Facebook, Apple) ne nous transmettent que ce que vous autorisez.',
+        ],
+        [
+          'Vos droits',
+          'Vous pouvez consulter, corriger ou supprimer vos données à tout moment. Écrivez-nous ; nous répondons sous 30 jours.',
+        ],
       ],
     },
   },
@@ -119,20 +242,44 @@ export const SITE_TEXTS: Record<SiteLanguage, SiteTexts> = {
     terms: {
       title: 'Términos y condiciones',
       sections: [
-        ['El servicio', 'Quintavel muestra estadísticas y pronósticos calculados de partidos de fútbol. Es información, no asesoramiento, y no acepta apuestas.'],
-        ['Sin garantía', 'Los pronósticos son estimaciones. Los resultados pueden variar; solo usted decide si apuesta y cómo, y asume el riesgo.'],
-        ['Edad y ley', 'Use la aplicación solo si tiene la edad legal para apostar donde vive y las apuestas son legales allí. Juegue con responsabilidad.'],
-        ['Su cuenta', 'No comparta su contraseña. Puede pedir que eliminemos su cuenta en cualquier momento escribiéndonos.'],
+        [
+          'El servicio',
+          'Quintavel muestra estadísticas y pronósticos calculados de partidos de fútbol. Es información, no asesoramiento, y no acepta apuestas.',
+        ],
+        [
+          'Sin garantía',
+          'Los pronósticos son estimaciones. Los resultados pueden variar; solo usted decide si apuesta y cómo, y asume el riesgo.',
+        ],
+        [
+          'Edad y ley',
+          'Use la aplicación solo si tiene la edad legal para apostar donde vive y las apuestas son legales allí. Juegue con responsabilidad.',
+        ],
+        [
+          'Su cuenta',
+          'No comparta su contraseña. Puede pedir que eliminemos su cuenta en cualquier momento escribiéndonos.',
+        ],
         ['Cambios', 'Podemos cambiar estos términos; la aplicación muestra aquí la versión vigente.'],
       ],
     },
     privacy: {
       title: 'Política de privacidad',
       sections: [
-        ['Qué guardamos', 'Su correo electrónico, nombre y teléfono si nos los da, sus partidos favoritos, el identificador de su dispositivo y su token de notificaciones.'],
-        ['Para qué', 'Para iniciar su sesión, guardar sus favoritos, enviar las notificaciones que pidió y mejorar la aplicación con estadísticas de uso anónimas.'],
-        ['Compartir', 'No vendemos sus datos. Los proveedores de inicio de sesión (Google, Facebook, Apple) solo nos dicen lo que usted permite.'],
-        ['Sus derechos', 'Puede ver, corregir o eliminar sus datos en cualquier momento. Escríbanos y le responderemos en 30 días.'],
+        [
+          'Qué guardamos',
+          'Su correo electrónico, nombre y teléfono si nos los da, sus partidos favoritos, el identificador de su dispositivo y su token de notificaciones.',
+        ],
+        [
+          'Para qué',
+          'Para iniciar su sesión, guardar sus favoritos, enviar las notificaciones que pidió y mejorar la aplicación con estadísticas de uso anónimas.',
+        ],
+        [
+          'Compartir',
+          'No vendemos sus datos. Los proveedores de inicio de sesión (Google, Facebook, Apple) solo nos dicen lo que usted permite.',
+        ],
+        [
+          'Sus derechos',
+          'Puede ver, corregir o eliminar sus datos en cualquier momento. Escríbanos y le responderemos en 30 días.',
+        ],
       ],
     },
   },

@@ -1,7 +1,7 @@
 // German.
 import type { Translations } from './en';
 
-const de: Translations = {
+export const de: Translations = {
   predictions: 'Prognosen',
   fixtures: 'Spiele',
   favorites: 'Favoriten',
@@ -130,5 +130,3 @@ const de: Translations = {
     44: 'Spiel verantwortungsbewusst!',
   },
 };
-
-export default de;

@@ -1,6 +1,6 @@
 // English: the default language and the fallback of every lookup. Its shape types the other five tables, so a
 // key missing from any of them is a compile error.
-const en = {
+export const en = {
   // Tabs and shared states
   predictions: 'Predictions',
   fixtures: 'Fixtures',
@@ -154,5 +154,3 @@ type LeafPaths<T> = {
 
 /** Every key that `translate` accepts, groups addressed as "group.key". */
 export type TranslationKey = LeafPaths<EnglishTranslations>;
-
-export default en;

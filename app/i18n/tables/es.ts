@@ -1,7 +1,7 @@
 // Spanish.
 import type { Translations } from './en';
 
-const es: Translations = {
+export const es: Translations = {
   predictions: 'Predicciones',
   fixtures: 'Encuentros',
   favorites: 'Favoritos',
@@ -129,5 +129,3 @@ const es: Translations = {
     44: '¡Juega con responsabilidad!',
   },
 };
-
-export default es;

@@ -1,7 +1,7 @@
 // French.
 import type { Translations } from './en';
 
-const fr: Translations = {
+export const fr: Translations = {
   predictions: 'Prédictions',
   fixtures: 'Calendrier',
   favorites: 'Favoris',
@@ -131,5 +131,3 @@ const fr: Translations = {
     44: 'Jouez de manière responsable !',
   },
 };
-
-export default fr;

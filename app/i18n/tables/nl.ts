@@ -1,7 +1,7 @@
 // Dutch.
 import type { Translations } from './en';
 
-const nl: Translations = {
+export const nl: Translations = {
   predictions: 'Voorspellingen',
   fixtures: 'Wedstrijden',
   favorites: 'Favorieten',
@@ -130,5 +130,3 @@ const nl: Translations = {
     44: 'Speel verantwoord!',
   },
 };
-
-export default nl;

@@ -1,7 +1,7 @@
 // Romanian.
 import type { Translations } from './en';
 
-const ro: Translations = {
+export const ro: Translations = {
   predictions: 'Predicții',
   fixtures: 'Meciuri',
   favorites: 'Favorite',
@@ -129,5 +129,3 @@ const ro: Translations = {
     44: 'Joacă responsabil!',
   },
 };
-
-export default ro;

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import de from './de';
-import en from './en';
+import { de } from './de';
+import { en } from './en';
 import type { Translations } from './en';
-import es from './es';
-import fr from './fr';
-import nl from './nl';
-import ro from './ro';
+import { es } from './es';
+import { fr } from './fr';
+import { nl } from './nl';
+import { ro } from './ro';
 
 type Table = Translations | typeof en;
 

@@ -26,7 +26,8 @@ function BottomTabBar({ tabs, settings, selectedIndex, onSelect }: BarProps) {
         const textColor = selected ? (tab.selectedTextColor ?? iconColor) : (tab.textColor ?? iconColor);
         const fontSize = selected ? (tab.selectedFontSize ?? tab.fontSize) : tab.fontSize;
         const titled =
-          settings.titleDisplayMode === 'alwaysShow' || (settings.titleDisplayMode === 'showWhenActive' && selected);
+          settings.titleDisplayMode === 'alwaysShow' ||
+          (settings.titleDisplayMode === 'showWhenActive' && selected);
         return (
           <Pressable
             key={index}
@@ -59,7 +60,8 @@ export function BottomTabsView({ node, inherited }: { node: TabsNode; inherited:
   });
   const selected = node.children[node.selectedIndex];
   const top = shownScreen(selected);
-  const settings = layerOptions(tabsOptions, selected.options, top.staticOptions, top.options).bottomTabs ?? {};
+  const settings =
+    layerOptions(tabsOptions, selected.options, top.staticOptions, top.options).bottomTabs ?? {};
   const barShown = settings.visible !== false;
   const barOverContent = settings.drawBehind === true;
   const onSelect = (index: number) => void navigator.selectTab(node.id, index);
@@ -80,7 +82,12 @@ export function BottomTabsView({ node, inherited }: { node: TabsNode; inherited:
       </View>
       {barShown ? (
         <View style={styles.barPlace}>
-          <BottomTabBar tabs={tabs} settings={settings} selectedIndex={node.selectedIndex} onSelect={onSelect} />
+          <BottomTabBar
+            tabs={tabs}
+            settings={settings}
+            selectedIndex={node.selectedIndex}
+            onSelect={onSelect}
+          />
         </View>
       ) : null}
     </View>

@@ -15,11 +15,13 @@ function modalOptions(modal: StackNode, inherited: Options): Options {
   return layerOptions(inherited, modal.options, top.staticOptions, top.options);
 }
 
-type CardProps = { modal: StackNode; inherited: Options; leaving: boolean; onGone: () => void };
+type CardProps = { modal: StackNode; inherited: Options; leaving: boolean; onGone: (id: string) => void };
 
 function ModalCard({ modal, inherited, leaving, onGone }: CardProps) {
   const options = modalOptions(modal, inherited);
-  const opacity = useRef(new Animated.Value(options.animations?.showModal?.enabled === false ? 1 : 0)).current;
+  const opacity = useRef(
+    new Animated.Value(options.animations?.showModal?.enabled === false ? 1 : 0),
+  ).current;
 
   useEffect(() => {
     const animation = Animated.timing(opacity, {
@@ -28,10 +30,10 @@ function ModalCard({ modal, inherited, leaving, onGone }: CardProps) {
       useNativeDriver: false,
     });
     animation.start(({ finished }) => {
-      if (finished && leaving) onGone();
+      if (finished && leaving) onGone(modal.id);
     });
     return () => animation.stop();
-  }, [leaving, opacity, onGone]);
+  }, [leaving, opacity, onGone, modal.id]);
 
   return (
     <Animated.View
@@ -57,18 +59,17 @@ export function ModalLayer({ modals, inherited }: { modals: StackNode[]; inherit
     setSeen(modals);
     if (gone.length > 0) setLeaving((current) => [...current, ...gone]);
   }
-  const forget = useRef((id: string) => setLeaving((current) => current.filter((modal) => modal.id !== id))).current;
-  const fading = leaving.filter((modal) => !modals.some((shown) => shown.id === modal.id));
-  return (
-    <>
-      {modals.map((modal) => (
-        <ModalCard key={modal.id} modal={modal} inherited={inherited} leaving={false} onGone={noop} />
-      ))}
-      {fading.map((modal) => (
-        <ModalCard key={modal.id} modal={modal} inherited={inherited} leaving onGone={() => forget(modal.id)} />
-      ))}
-    </>
-  );
+  const forget = useRef((id: string) =>
+    setLeaving((current) => current.filter((modal) => modal.id !== id)),
+  ).current;
+  // One list, so a modal keeps its place (and its mounted screens) when it starts to fade out.
+  const cards = [
+    ...modals.map((modal) => ({ modal, leaving: false })),
+    ...leaving
+      .filter((modal) => !modals.some((shown) => shown.id === modal.id))
+      .map((modal) => ({ modal, leaving: true })),
+  ];
+  return cards.map(({ modal, leaving: fading }) => (
+    <ModalCard key={modal.id} modal={modal} inherited={inherited} leaving={fading} onGone={forget} />
+  ));
 }
-
-function noop(): void {}

@@ -15,7 +15,8 @@ type Props = { node: SideMenuNode; inherited: Options; center: ReactNode; left: 
 export function SideMenuView({ node, inherited, center, left }: Props) {
   const navigator = useNavigator();
   const { width } = useWindowDimensions();
-  const drawerWidth = layerOptions(inherited, node.options).sideMenu?.left?.width ?? Math.min(width * 0.8, 320);
+  const drawerWidth =
+    layerOptions(inherited, node.options).sideMenu?.left?.width ?? Math.min(width * 0.8, 320);
   const open = node.leftOpen;
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   // While it slides out the drawer is still drawn.
@@ -46,7 +47,11 @@ export function SideMenuView({ node, inherited, center, left }: Props) {
       </View>
       <View style={[layoutStyles.fill, !drawn && layoutStyles.hidden]} pointerEvents={open ? 'auto' : 'none'}>
         <Animated.View
-          style={[layoutStyles.fill, styles.backdrop, { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.6] }) }]}
+          style={[
+            layoutStyles.fill,
+            styles.backdrop,
+            { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.6] }) },
+          ]}
         >
           <Pressable
             style={layoutStyles.fill}

@@ -55,6 +55,6 @@ export function StackView({ node, inherited }: { node: StackNode; inherited: Opt
 }
 
 const styles = StyleSheet.create({
-  content: { ...StyleSheet.absoluteFillObject },
+  content: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

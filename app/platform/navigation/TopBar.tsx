@@ -42,7 +42,11 @@ const styles = StyleSheet.create({
   bar: { height: TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: TOP_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
   centredTitle: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 64,

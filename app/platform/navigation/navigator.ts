@@ -298,12 +298,22 @@ export function createNavigator(): Navigator {
 
   function buildStack(layout: Layout, taken: Set<string>): StackNode {
     if (layout.component) {
-      return { type: 'stack', id: makeId(undefined, taken), children: [buildScreen(layout, taken)], options: {} };
+      return {
+        type: 'stack',
+        id: makeId(undefined, taken),
+        children: [buildScreen(layout, taken)],
+        options: {},
+      };
     }
     if (!layout.stack) throw new Error('Expected a stack or a screen');
     const children = layout.stack.children.map((child) => buildScreen(child, taken));
     if (children.length === 0) throw new Error('A stack needs a screen');
-    return { type: 'stack', id: makeId(layout.stack.id, taken), children, options: layout.stack.options ?? {} };
+    return {
+      type: 'stack',
+      id: makeId(layout.stack.id, taken),
+      children,
+      options: layout.stack.options ?? {},
+    };
   }
 
   function buildNode(layout: Layout, taken: Set<string>): LayoutNode {
@@ -352,7 +362,11 @@ export function createNavigator(): Navigator {
     return null;
   }
 
-  function updateIn(location: Location, id: string, update: (node: LayoutNode) => LayoutNode): NavigationState {
+  function updateIn(
+    location: Location,
+    id: string,
+    update: (node: LayoutNode) => LayoutNode,
+  ): NavigationState {
     if (location.modalIndex === null) {
       return { ...state, root: state.root && updateNode(state.root, id, update) };
     }
@@ -386,7 +400,8 @@ export function createNavigator(): Navigator {
   }
 
   function nearest<T extends LayoutNode['type']>(path: LayoutNode[], type: T) {
-    return [...path].reverse().find((node) => node.type === type) as Extract<LayoutNode, { type: T }> | undefined;
+    return [...path].reverse().find((node) => node.type === type) as
+      Extract<LayoutNode, { type: T }> | undefined;
   }
 
   function pathOf(node: LayoutNode): LayoutNode[] {
@@ -492,7 +507,8 @@ export function createNavigator(): Navigator {
       const modal = state.modals[location.modalIndex];
       const named = location.path[location.path.length - 1];
       const screen = named.type === 'component' ? named : shownScreen(modal);
-      const overContent = resolvedOptions(shownScreen(modal).id).modalPresentationStyle === 'overCurrentContext';
+      const overContent =
+        resolvedOptions(shownScreen(modal).id).modalPresentationStyle === 'overCurrentContext';
       emit('modalDismissed', { componentId: screen.id, componentName: screen.name, modalsDismissed: 1 });
       // What was behind a modal drawn over the content never left the user's sight: it does not appear again.
       commit(
@@ -606,7 +622,10 @@ export function createNavigator(): Navigator {
 }
 
 /** The app-facing object over a navigator; `current` is read at every call so a test double can start anew. */
-export function navigationFacade(current: () => Navigator, mount: (rootElement: Element) => void): NavigationPlatform {
+export function navigationFacade(
+  current: () => Navigator,
+  mount: (rootElement: Element) => void,
+): NavigationPlatform {
   return {
     registerComponent: (name, factory) => current().registerComponent(name, factory),
     setDefaultOptions: (options) => current().setDefaultOptions(options),

@@ -1,0 +1,12 @@
+// The server's search configuration: filter groups and sort choices.
+import type { ApisauceInstance } from 'apisauce';
+import { configsResponse } from '../records';
+import { post } from './request';
+
+export function createConfigsApi(client: ApisauceInstance) {
+  return {
+    getConfigs: (_request: Record<string, unknown> = {}) => post(client, '/config', {}, configsResponse),
+  };
+}
+
+export type ConfigsApi = ReturnType<typeof createConfigsApi>;

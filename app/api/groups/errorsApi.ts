@@ -1,0 +1,12 @@
+// Uploads a text log; sent as plain text, so the request transform leaves it without `version`.
+import type { ApisauceInstance } from 'apisauce';
+import { asIs, post } from './request';
+
+export function createErrorsApi(client: ApisauceInstance) {
+  return {
+    sendErrorsLogs: (log: string) =>
+      post(client, '/mobile-apps-errors-log', log, asIs, { headers: { 'Content-Type': 'text/plain' } }),
+  };
+}
+
+export type ErrorsApi = ReturnType<typeof createErrorsApi>;

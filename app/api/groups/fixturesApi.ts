@@ -1,0 +1,12 @@
+// All matches of a day, grouped by competition, page by page.
+import type { ApisauceInstance } from 'apisauce';
+import { fixturesListResponse, type PagedListQuery } from '../records';
+import { post } from './request';
+
+export function createFixturesApi(client: ApisauceInstance) {
+  return {
+    listFixtures: (query: PagedListQuery) => post(client, '/fixtures/list', query, fixturesListResponse),
+  };
+}
+
+export type FixturesApi = ReturnType<typeof createFixturesApi>;

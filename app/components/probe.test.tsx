@@ -1,2 +1,0 @@
-import Svg from 'react-native-svg';
-it('probe', () => { console.log(typeof Svg); });

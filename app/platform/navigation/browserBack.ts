@@ -1,0 +1,109 @@
+// The browser's history as the Back button. Above the page's own entry the app keeps one guard entry, so that
+// Back at a root reaches the app instead of leaving the page, and one entry per step that the layer's Back
+// would undo (a pushed screen of the shown stack, a modal and its pushed screens, the open drawer). Every
+// change of the layout brings the entries in line again, so each Back press is exactly one press.
+import { runBackPressHandlers } from '../backButton/handlers';
+import type { Navigator } from './navigator';
+
+const KEY = 'quintavelBack';
+/** After asking the browser to leave, how long to wait before concluding that nothing was before the app. */
+const STAY_CHECK_MS = 500;
+
+type Bridge = { exit(): void };
+let bridge: Bridge | null = null;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function depthOf(state: unknown): number | null {
+  const depth = isRecord(state) ? state[KEY] : undefined;
+  return typeof depth === 'number' ? depth : null;
+}
+
+export function connectBrowserBack(navigator: Navigator, win: Window = window): () => void {
+  const { history } = win;
+  // The page's own entry is marked too, so that entries of other code (links) are told apart from ours.
+  let depth = depthOf(history.state) ?? 0;
+  if (depth === 0) history.replaceState({ ...(isRecord(history.state) ? history.state : {}), [KEY]: 0 }, '');
+  let traversing = false;
+  let leaving = false;
+  let pressing = false;
+  let exitRequested = false;
+
+  function sync(): void {
+    if (traversing || leaving) return;
+    const target = 1 + navigator.backDepth();
+    if (target > depth) {
+      for (let next = depth + 1; next <= target; next++) history.pushState({ [KEY]: next }, '');
+      depth = target;
+    } else if (target < depth) {
+      traversing = true;
+      history.go(target - depth);
+    }
+  }
+
+  function leave(): void {
+    leaving = true;
+    history.go(-(depth + 1));
+    // With nothing before the app the browser stays where it is, and the app goes on handling Back.
+    win.setTimeout(() => {
+      leaving = false;
+      sync();
+    }, STAY_CHECK_MS);
+  }
+
+  /** False when the press leaves the app. */
+  function press(): boolean {
+    pressing = true;
+    exitRequested = false;
+    try {
+      const consumed = runBackPressHandlers() || navigator.goBack();
+      return consumed && !exitRequested;
+    } finally {
+      pressing = false;
+    }
+  }
+
+  function onPopState(event: PopStateEvent): void {
+    const landed = depthOf(event.state);
+    if (landed === null || leaving) return;
+    if (traversing) {
+      traversing = false;
+      depth = landed;
+      sync();
+      return;
+    }
+    // Forward lands above and is undone by `sync`; each entry Back went past is one press.
+    let presses = depth - landed;
+    depth = landed;
+    for (; presses > 0; presses--) {
+      if (!press()) {
+        leave();
+        return;
+      }
+    }
+    sync();
+  }
+
+  win.addEventListener('popstate', onPopState);
+  const unsubscribe = navigator.subscribe(sync);
+  bridge = {
+    exit() {
+      if (pressing) exitRequested = true;
+      else leave();
+    },
+  };
+  sync();
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    unsubscribe();
+    bridge = null;
+  };
+}
+
+/** Leaves the app: the browser goes back to what was before it. */
+export function leaveApp(): void {
+  if (bridge) bridge.exit();
+  else window.history.back();
+}

@@ -1,0 +1,2 @@
+// The picture shown from process start until the launch has drawn the app.
+export type SplashPlatform = { hide(): void };

@@ -1,0 +1,185 @@
+// Builds the whole development server on one database: API, website pages, developer endpoints and the
+// built web app. It does not listen; main.ts and the tests choose the address.
+import type { Database } from 'better-sqlite3';
+import http from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { performance } from 'node:perf_hooks';
+import { ensureAdmin } from './accounts/admin';
+import { loadSigningKey } from './accounts/identityTokens';
+import { createLimiters } from './context';
+import type { ServerContext } from './context';
+import { openDatabase } from './db';
+import { analyticsRoutes } from './dev/analyticsRoutes';
+import { oauthRoutes } from './dev/oauthRoutes';
+import { outboxRoutes } from './dev/outboxRoutes';
+import { PushHub } from './dev/pushHub';
+import { pushRoutes } from './dev/pushRoutes';
+import { ensureSeeded } from './football';
+import { DEFAULT_BODY_LIMIT, parseJsonObject, readBody } from './http/body';
+import { applyCors } from './http/cors';
+import { HttpError, notFound, sendEnvelope, sendError } from './http/envelope';
+import { Router } from './http/router';
+import type { ApiRoute, Route } from './http/router';
+import { serveStatic } from './http/staticFiles';
+import type { JsonObject } from './http/validation';
+import { accountRoutes } from './routes/accountRoutes';
+import { contentRoutes } from './routes/contentRoutes';
+import { errorLogRoutes } from './routes/errorLogRoutes';
+import type { Settings } from './settings';
+import { siteRoutes } from './site/siteRoutes';
+
+export type QuintavelServer = {
+  server: http.Server;
+  db: Database;
+  /** The administrator's password when it was generated at this start (to be shown once), else null. */
+  generatedAdminPassword: string | null;
+  close(): Promise<void>;
+};
+
+const HOUR = 60 * 60 * 1000;
+
+function routesFor(app: ServerContext): Route[] {
+  const routes = [...accountRoutes(app), ...contentRoutes(app), ...errorLogRoutes(app), ...siteRoutes()];
+  if (app.settings.devEndpoints) {
+    routes.push(...outboxRoutes(app), ...pushRoutes(app), ...analyticsRoutes(app), ...oauthRoutes(app));
+  }
+  return routes;
+}
+
+function header(req: IncomingMessage, name: string): string {
+  const value = req.headers[name.toLowerCase()];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+async function runApiRoute(
+  route: ApiRoute,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  params: Record<string, string>,
+) {
+  let body: JsonObject = {};
+  let text = '';
+  if (route.method === 'GET') {
+    body = Object.fromEntries(url.searchParams);
+  } else {
+    const raw = await readBody(req, route.bodyLimit ?? DEFAULT_BODY_LIMIT);
+    if (route.body === 'text') text = raw.toString('utf8');
+    else body = parseJsonObject(raw);
+  }
+  const result = await route.handle({
+    req,
+    url,
+    params,
+    body,
+    text,
+    clientAddress: req.socket.remoteAddress ?? 'unknown',
+    header: (name) => header(req, name),
+  });
+  const status = result.status ?? 200;
+  sendEnvelope(res, status, result.message ?? 'OK', result.data);
+}
+
+export async function createServer(settings: Settings): Promise<QuintavelServer> {
+  const db = openDatabase(settings.dataDir);
+  ensureSeeded(db, { seed: settings.seed, now: new Date() });
+  const generatedAdminPassword = await ensureAdmin(db, settings.adminEmail, settings.adminPassword);
+  const pushHub = new PushHub();
+  const app: ServerContext = {
+    db,
+    settings,
+    signingKey: loadSigningKey(settings.oauthSigningKey, settings.dataDir),
+    limiters: createLimiters(),
+    pushHub,
+  };
+  const router = new Router().add(routesFor(app));
+
+  async function handle(req: IncomingMessage, res: ServerResponse, log: (label: string) => void) {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://localhost');
+    } catch {
+      throw new HttpError(400, 'This address is not valid.');
+    }
+    const { pathname } = url;
+    const isService = pathname.startsWith('/odds-api/') || pathname.startsWith('/dev/');
+    if (isService) applyCors(req, res);
+    if (isService && req.method === 'OPTIONS') {
+      log('OPTIONS (preflight)');
+      res.writeHead(204).end();
+      return;
+    }
+    const match = router.match(req.method ?? 'GET', pathname);
+    if (match.kind === 'route') {
+      // Routes are logged by their pattern: a path may hold a push token.
+      log(match.route.path);
+      if (match.route.kind === 'api') await runApiRoute(match.route, req, res, url, match.params);
+      else await match.route.handle(req, res, match.params, url);
+      return;
+    }
+    log(pathname.slice(0, 200));
+    if (match.kind === 'wrong-method') {
+      const allowed = [
+        ...new Set(match.allowed.flatMap((method) => (method === 'GET' ? ['GET', 'HEAD'] : [method]))),
+      ];
+      throw new HttpError(405, 'This method is not allowed here.', undefined, { Allow: allowed.join(', ') });
+    }
+    if (isService) throw notFound();
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      throw new HttpError(405, 'This method is not allowed here.', undefined, { Allow: 'GET, HEAD' });
+    }
+    if (!serveStatic(settings.webRoot, req, res, pathname)) throw notFound();
+  }
+
+  const server = http.createServer((req, res) => {
+    const started = performance.now();
+    let label = '';
+    if (settings.logRequests) {
+      res.on('finish', () => {
+        console.log(`${req.method} ${label} ${res.statusCode} ${(performance.now() - started).toFixed(1)}ms`);
+      });
+    }
+    handle(req, res, (text) => (label = text)).catch((error: unknown) => {
+      if (!(error instanceof HttpError)) console.error(`Failed: ${req.method} ${label}`, error);
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      sendError(
+        res,
+        error instanceof HttpError ? error : new HttpError(500, 'Something went wrong on our side.'),
+      );
+    });
+  });
+  server.headersTimeout = 10_000;
+  server.requestTimeout = 30_000;
+  server.keepAliveTimeout = 5_000;
+  server.maxHeadersCount = 100;
+  server.on('clientError', (_error, socket) => {
+    if (!socket.writable) return socket.destroy();
+    const body = JSON.stringify({ meta: { code: 400, message: 'Bad request.' }, data: null });
+    socket.end(
+      `HTTP/1.1 400 Bad Request\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  });
+
+  // The data window follows the calendar while the server keeps running for days.
+  const reseed = setInterval(() => ensureSeeded(db, { seed: settings.seed, now: new Date() }), HOUR);
+  reseed.unref();
+
+  return {
+    server,
+    db,
+    generatedAdminPassword,
+    async close() {
+      clearInterval(reseed);
+      pushHub.closeAll();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,284 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, TEST_ADMIN } from '../testing';
+import type { Answer, TestServer } from '../testing';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+type SignedIn = { access_token: string; user: { id: number; email: string; has_password: boolean; admin: boolean } };
+
+function signedIn(answer: Answer): SignedIn {
+  expect(answer.status).toBe(200);
+  return answer.json?.data as SignedIn;
+}
+
+let counter = 0;
+async function registerUser(password = 'password-123') {
+  counter += 1;
+  const email = `user${counter}@example.com`;
+  const answer = await server.post('/odds-api/v2/register', { email, password, name: 'Test User' });
+  return { email, password, ...signedIn(answer) };
+}
+
+const auth = (token: string) => ({ 'Access-Token': token });
+
+async function latestResetCode(email: string): Promise<string> {
+  const outbox = await server.get('/dev/outbox.json');
+  const messages = (outbox.json?.data as { messages: { recipient: string; body: string }[] }).messages;
+  const mail = messages.find((message) => message.recipient === email);
+  return /Your reset code: (\S+)/.exec(mail?.body ?? '')?.[1] ?? '';
+}
+
+describe('registration and sign-in', () => {
+  it('registers an account that is signed in at once and can sign in again', async () => {
+    const user = await registerUser();
+    expect(user.access_token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(user.user).toMatchObject({ email: user.email, name: 'Test User', has_password: true, admin: false });
+
+    const login = await server.post('/odds-api/v2/login', { email: user.email.toUpperCase(), password: user.password });
+    expect(login.json?.meta).toEqual({ code: 200, message: 'Signed in.' });
+    const state = await server.get('/odds-api/v2/account/user-state', auth(signedIn(login).access_token));
+    expect(state.json?.data).toMatchObject({ user: { id: user.user.id, email: user.email } });
+  });
+
+  it.each([
+    [{ email: 'not-an-address', password: 'password-123', name: 'A' }, 'email'],
+    [{ email: 'ok@example.com', password: 'short', name: 'A' }, 'password'],
+    [{ email: 'ok@example.com', password: 'password-123', name: '' }, 'name'],
+    [{ email: 'ok@example.com', password: 12345678, name: 'A' }, 'password'],
+    [{ email: ['ok@example.com'], password: 'password-123', name: 'A' }, 'email'],
+  ])('refuses the registration %j with 422 and an error under %s', async (body, field) => {
+    const answer = await server.post('/odds-api/v2/register', body);
+    expect(answer.status).toBe(422);
+    expect(answer.json?.meta.code).toBe(422);
+    expect(answer.json?.errors?.[field]?.[0]).toEqual(expect.any(String));
+    expect(answer.json?.meta.message).toBe(Object.values(answer.json?.errors ?? {})[0][0]);
+  });
+
+  it('refuses a second account with the same address, whatever its case', async () => {
+    const user = await registerUser();
+    const again = await server.post('/odds-api/v2/register', {
+      email: user.email.toUpperCase(),
+      password: 'password-456',
+      name: 'Other',
+    });
+    expect(again.status).toBe(422);
+    expect(again.json?.errors).toHaveProperty('email');
+  });
+
+  it('answers a wrong password and an unknown address alike, with 401', async () => {
+    const user = await registerUser();
+    const wrong = await server.post('/odds-api/v2/login', { email: user.email, password: 'wrong-password' });
+    const unknown = await server.post('/odds-api/v2/login', { email: 'nobody@example.com', password: 'whatever1' });
+    expect(wrong.status).toBe(401);
+    expect(unknown.status).toBe(401);
+    expect(wrong.json?.meta).toEqual(unknown.json?.meta);
+    expect(wrong.json?.data).toBeNull();
+  });
+
+  it('signs the administrator of the settings in as an administrator', async () => {
+    const admin = signedIn(await server.post('/odds-api/v2/login', TEST_ADMIN));
+    expect(admin.user.admin).toBe(true);
+  });
+
+  it('limits sign-in attempts per account with 429', async () => {
+    const user = await registerUser();
+    const statuses: number[] = [];
+    for (let attempt = 0; attempt < 11; attempt += 1) {
+      statuses.push((await server.post('/odds-api/v2/login', { email: user.email, password: 'wrong-password' })).status);
+    }
+    expect(statuses.slice(0, 10).every((status) => status === 401)).toBe(true);
+    const limited = await server.post('/odds-api/v2/login', { email: user.email, password: user.password });
+    expect(limited.status).toBe(429);
+    expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
+  });
+});
+
+describe('tokens', () => {
+  it.each([['no token', {}], ['an unknown token', auth('x'.repeat(43))], ['a malformed token', auth('abc')]])(
+    'refuses the account pages with %s (401)',
+    async (_case, headers) => {
+      for (const path of ['/odds-api/v2/account/update-profile', '/odds-api/v2/account/update-password']) {
+        const answer = await server.post(path, { name: 'X', password: 'password-999' }, headers);
+        expect(answer.status).toBe(401);
+      }
+      expect((await server.get('/odds-api/v2/account/user-state', headers)).status).toBe(401);
+    },
+  );
+
+  it('ends the session at sign-out and answers a sign-out without a token all the same', async () => {
+    const user = await registerUser();
+    const logout = await server.post('/odds-api/v2/logout', {}, auth(user.access_token));
+    expect(logout.status).toBe(200);
+    expect((await server.get('/odds-api/v2/account/user-state', auth(user.access_token))).status).toBe(401);
+    expect((await server.post('/odds-api/v2/logout')).status).toBe(200);
+  });
+});
+
+describe('profile', () => {
+  it('changes name and phone but never an address the account already has', async () => {
+    const user = await registerUser();
+    const answer = await server.post(
+      '/odds-api/v2/account/update-profile',
+      { name: 'New Name', phone: '+40 721 000 000', email: 'hijack@example.com' },
+      auth(user.access_token),
+    );
+    expect(answer.status).toBe(200);
+    expect(answer.json?.data).toMatchObject({ user: { name: 'New Name', phone: '+40 721 000 000', email: user.email } });
+  });
+
+  it('refuses an empty name and a phone with letters', async () => {
+    const user = await registerUser();
+    const answer = await server.post(
+      '/odds-api/v2/account/update-profile',
+      { name: '', phone: 'call me' },
+      auth(user.access_token),
+    );
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.json?.errors ?? {}).sort()).toEqual(['name', 'phone']);
+  });
+
+  it('changes the password only with the current one, and ends the other sessions', async () => {
+    const user = await registerUser();
+    const other = signedIn(await server.post('/odds-api/v2/login', { email: user.email, password: user.password }));
+    const wrong = await server.post(
+      '/odds-api/v2/account/update-password',
+      { password: 'new-password-1', old_password: 'not-it-at-all' },
+      auth(user.access_token),
+    );
+    expect(wrong.status).toBe(422);
+    expect(wrong.json?.errors).toHaveProperty('old_password');
+
+    const changed = await server.post(
+      '/odds-api/v2/account/update-password',
+      { password: 'new-password-1', old_password: user.password },
+      auth(user.access_token),
+    );
+    expect(changed.status).toBe(200);
+    expect(changed.json?.data).toMatchObject({ user: { has_password: true } });
+    expect((await server.get('/odds-api/v2/account/user-state', auth(user.access_token))).status).toBe(200);
+    expect((await server.get('/odds-api/v2/account/user-state', auth(other.access_token))).status).toBe(401);
+    const login = await server.post('/odds-api/v2/login', { email: user.email, password: 'new-password-1' });
+    expect(login.status).toBe(200);
+  });
+
+  it('stores a PNG avatar and serves it back; refuses other content', async () => {
+    const user = await registerUser();
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+    const answer = await server.post(
+      '/odds-api/v2/account/update-avatar',
+      { avatar: `data:image/png;base64,${png.toString('base64')}` },
+      auth(user.access_token),
+    );
+    const avatar = (answer.json?.data as { user: { avatar: string } }).user.avatar;
+    expect(avatar.startsWith(server.url)).toBe(true);
+    const picture = await fetch(avatar);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await picture.arrayBuffer())).toEqual(png);
+
+    const fake = await server.post(
+      '/odds-api/v2/account/update-avatar',
+      { avatar: `data:image/png;base64,${Buffer.from('<svg onload=alert(1)>').toString('base64')}` },
+      auth(user.access_token),
+    );
+    expect(fake.status).toBe(422);
+  });
+});
+
+describe('password recovery and reset', () => {
+  it('answers recovery the same for known and unknown addresses, and mails only the known one', async () => {
+    const user = await registerUser();
+    const known = await server.post('/odds-api/v2/password/recovery', { email: user.email });
+    const unknown = await server.post('/odds-api/v2/password/recovery', { email: 'ghost@example.com' });
+    expect(known.status).toBe(200);
+    expect(unknown.json).toEqual(known.json);
+    expect(await latestResetCode(user.email)).not.toBe('');
+    expect(await latestResetCode('ghost@example.com')).toBe('');
+  });
+
+  it('resets the password once with the mailed code, signs in and ends older sessions', async () => {
+    const user = await registerUser();
+    await server.post('/odds-api/v2/password/recovery', { email: user.email });
+    const code = await latestResetCode(user.email);
+    const reset = await server.post('/odds-api/v2/password/reset', { code, email: user.email, password: 'reset-pass-1' });
+    const session = signedIn(reset);
+    expect(session.user.email).toBe(user.email);
+    expect((await server.get('/odds-api/v2/account/user-state', auth(session.access_token))).status).toBe(200);
+    expect((await server.get('/odds-api/v2/account/user-state', auth(user.access_token))).status).toBe(401);
+
+    const again = await server.post('/odds-api/v2/password/reset', { code, email: user.email, password: 'reset-pass-2' });
+    expect(again.status).toBe(422);
+    expect(again.json?.errors).toHaveProperty('code');
+  });
+
+  it('refuses a code of another account and an expired code', async () => {
+    const first = await registerUser();
+    const second = await registerUser();
+    await server.post('/odds-api/v2/password/recovery', { email: first.email });
+    const code = await latestResetCode(first.email);
+    const stolen = await server.post('/odds-api/v2/password/reset', { code, email: second.email, password: 'reset-pass-1' });
+    expect(stolen.status).toBe(422);
+
+    server.app.db.prepare('UPDATE reset_codes SET expires_at = 0').run();
+    const expired = await server.post('/odds-api/v2/password/reset', { code, email: first.email, password: 'reset-pass-1' });
+    expect(expired.status).toBe(422);
+  });
+
+  it('limits recovery per address with 429', async () => {
+    const email = 'limited@example.com';
+    const statuses = [];
+    for (let attempt = 0; attempt < 4; attempt += 1) {
+      statuses.push((await server.post('/odds-api/v2/password/recovery', { email })).status);
+    }
+    expect(statuses).toEqual([200, 200, 200, 429]);
+  });
+});
+
+describe('social sign-in', () => {
+  async function providerToken(provider: string, identity: Record<string, string>) {
+    const answer = await server.post('/dev/oauth/token', { provider, ...identity });
+    return (answer.json?.data as { token: string }).token;
+  }
+
+  it('signs in with a token of the identity provider and finds the same account next time', async () => {
+    const token = await providerToken('google', { email: 'social@example.com', given_name: 'Soc', family_name: 'Ial' });
+    const first = signedIn(await server.post('/odds-api/v2/login/google', { token, email: 'forged@example.com', id: '1' }));
+    expect(first.user).toMatchObject({ email: 'social@example.com', name: 'Soc Ial', has_password: false, admin: false });
+    const second = signedIn(await server.post('/odds-api/v2/login/google', { token }));
+    expect(second.user.id).toBe(first.user.id);
+  });
+
+  it.each([
+    ['a token of another provider', async () => providerToken('facebook', { email: 'fb@example.com' })],
+    ['a forged signature', async () => (await providerToken('google', { email: 'g@example.com' })).replace(/.$/, 'A')],
+    ['no token', async () => ''],
+  ])('refuses %s', async (_case, makeToken) => {
+    const token = await makeToken();
+    const answer = await server.post('/odds-api/v2/login/google', { token, email: TEST_ADMIN.email });
+    expect([401, 422]).toContain(answer.status);
+    expect(answer.json?.data).toBeNull();
+  });
+
+  it('never joins an identity to an existing account by its address', async () => {
+    const token = await providerToken('apple', { email: TEST_ADMIN.email, id: 'apple-user-1' });
+    const answer = await server.post('/odds-api/v2/login/apple', { token });
+    expect(answer.status).toBe(422);
+    expect(answer.json?.errors).toHaveProperty('email');
+  });
+});
+
+describe('push tokens', () => {
+  it('keeps a token with the account signed in when it was sent, and without one after sign-out', async () => {
+    const user = await registerUser();
+    await server.post('/odds-api/v2/notifications/token', { token: 'push-token-abc' }, auth(user.access_token));
+    const owner = () =>
+      server.app.db.prepare('SELECT user_id FROM push_tokens WHERE token = ?').get('push-token-abc') as { user_id: number | null };
+    expect(owner().user_id).toBe(user.user.id);
+    const anonymous = await server.post('/odds-api/v2/notifications/token', { token: 'push-token-abc' });
+    expect(anonymous.status).toBe(200);
+    expect(owner().user_id).toBeNull();
+  });
+});
