@@ -84,7 +84,7 @@ test('the drawer opens from the menu button and closes', async ({ page }) => {
   await expect(drawer).not.toBeInViewport();
   await page.getByTestId('menu-button').first().click();
   await expect(drawer).toBeInViewport();
-  await page.keyboard.press('Escape');
+  await page.getByTestId('sideMenu.backdrop').click({ position: { x: 10, y: 400 } });
   await expect(drawer).not.toBeInViewport();
 });
 

@@ -33,6 +33,8 @@ export type QuintavelServer = {
   db: Database;
   /** The administrator's password when it was generated at this start (to be shown once), else null. */
   generatedAdminPassword: string | null;
+  /** Every route served (for tests and tools that walk the API). */
+  routes: readonly Route[];
   close(): Promise<void>;
 };
 
@@ -92,7 +94,8 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     limiters: createLimiters(),
     pushHub,
   };
-  const router = new Router().add(routesFor(app));
+  const routes = routesFor(app);
+  const router = new Router().add(routes);
 
   async function handle(req: IncomingMessage, res: ServerResponse, log: (label: string) => void) {
     res.setHeader('X-Content-Type-Options', 'nosniff');
@@ -172,6 +175,7 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     server,
     db,
     generatedAdminPassword,
+    routes,
     async close() {
       clearInterval(reseed);
       pushHub.closeAll();

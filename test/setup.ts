@@ -15,8 +15,6 @@ vi.mock('@/app/platform/secureStorage', () => import('@/app/platform/secureStora
 vi.mock('@/app/platform/device', () => import('@/app/platform/device/memory'));
 vi.mock('@/app/platform/locale', () => import('@/app/platform/locale/memory'));
 vi.mock('@/app/platform/appOrigin', () => import('@/app/platform/appOrigin/memory'));
-// react-native-svg's web drawing: the test resolver does not prefer its `.web.js` files on its own.
-vi.mock('react-native-svg', () => import('react-native-svg/lib/module/elements.web.js'));
 vi.mock('@/app/platform/navigation', () => import('@/app/platform/navigation/memory'));
 vi.mock('@/app/platform/backButton', () => import('@/app/platform/backButton/memory'));
 vi.mock('@/app/platform/splash', () => import('@/app/platform/splash/memory'));

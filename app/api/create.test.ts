@@ -1,6 +1,16 @@
 // @vitest-environment node
 // Node's http adapter talks to a real loopback server; a browser's XHR would add CORS preflights.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import {
+  afterAll,
+  afterEach,
+  beforeAll,
+  beforeEach,
+  describe,
+  expect,
+  it,
+  vi,
+  type MockInstance,
+} from 'vitest';
 import { resetForTests as resetDevice, setDeviceForTests } from '@/app/platform/device/memory';
 import { resetForTests as resetLocale, setLocaleForTests } from '@/app/platform/locale/memory';
 import { resetUser, setUser } from '@/app/state/actions';
@@ -72,11 +82,13 @@ describe('headers', () => {
     setLocaleForTests({ tags: ['ro-RO', 'en-GB'], timeZone: 'Europe/Bucharest', uses24HourClock: false });
     setDeviceForTests({ installReferrer: 'https://example.org/' });
     signIn();
-    await api().getConfigs({}).catch(() => undefined);
+    await api()
+      .getConfigs({})
+      .catch(() => undefined);
     const [request] = server.requests;
-    expect(request.headerNames.map((name) => name.toLowerCase()).filter((name) => HEADER_ORDER.includes(name))).toEqual(
-      HEADER_ORDER,
-    );
+    expect(
+      request.headerNames.map((name) => name.toLowerCase()).filter((name) => HEADER_ORDER.includes(name)),
+    ).toEqual(HEADER_ORDER);
     expect(request.headers).toMatchObject({
       deviceid: '6f1c2a4e-0d3b-4c5a-9e7f-8a1b2c3d4e5f',
       platform: 'web',
@@ -100,17 +112,27 @@ describe('headers', () => {
 
   it('sends "en" and "en-US" when the device lists no locale', async () => {
     setLocaleForTests({ tags: [] });
-    await api().getConfigs({}).catch(() => undefined);
+    await api()
+      .getConfigs({})
+      .catch(() => undefined);
     expect(server.requests[0].headers).toMatchObject({ languagecode: 'en', languagetag: 'en-US' });
   });
 
   it.each([
     ['signed out', () => AppStore.dispatch(resetUser())],
-    ['flagged signed in without a token', () => AppStore.dispatch(setUser({ isAuthenticated: true, access_token: '' }))],
-    ['holding a token but signed out', () => AppStore.dispatch(setUser({ isAuthenticated: false, access_token: 't' }))],
+    [
+      'flagged signed in without a token',
+      () => AppStore.dispatch(setUser({ isAuthenticated: true, access_token: '' })),
+    ],
+    [
+      'holding a token but signed out',
+      () => AppStore.dispatch(setUser({ isAuthenticated: false, access_token: 't' })),
+    ],
   ])('sends no Access-Token header at all when %s', async (_case, arrange) => {
     arrange();
-    await api().getConfigs({}).catch(() => undefined);
+    await api()
+      .getConfigs({})
+      .catch(() => undefined);
     expect(server.requests[0].headerNames.map((name) => name.toLowerCase())).not.toContain('access-token');
   });
 
@@ -119,15 +141,36 @@ describe('headers', () => {
     signIn('fresh-token');
     await before.logout();
     await api().logout();
-    expect(server.requests.map((request) => request.headers['access-token'])).toEqual([undefined, 'fresh-token']);
+    expect(server.requests.map((request) => request.headers['access-token'])).toEqual([
+      undefined,
+      'fresh-token',
+    ]);
   });
 });
 
 describe('protocol version', () => {
   it.each([
-    ['a GET without parameters', (facade: ReturnType<typeof api>) => facade.userState({}), 'GET', 'version=1', ''],
-    ['a GET with parameters', (facade: ReturnType<typeof api>) => facade.listShareItems({ kind: 'a' }), 'GET', 'kind=a&version=1', ''],
-    ['a POST without a body', (facade: ReturnType<typeof api>) => facade.logout(), 'POST', '', '{"version":1}'],
+    [
+      'a GET without parameters',
+      (facade: ReturnType<typeof api>) => facade.userState({}),
+      'GET',
+      'version=1',
+      '',
+    ],
+    [
+      'a GET with parameters',
+      (facade: ReturnType<typeof api>) => facade.listShareItems({ kind: 'a' }),
+      'GET',
+      'kind=a&version=1',
+      '',
+    ],
+    [
+      'a POST without a body',
+      (facade: ReturnType<typeof api>) => facade.logout(),
+      'POST',
+      '',
+      '{"version":1}',
+    ],
     [
       'a POST with a body',
       (facade: ReturnType<typeof api>) => facade.recovery({ email: 'a@b.c' }),
@@ -162,11 +205,15 @@ describe('answers', () => {
   it.each([
     ['no data', { meta: { code: 200, message: 'A' } }, { code: 200, message: 'A' }],
     ['null data and an empty list as meta', { meta: [], data: null }, {}],
-    ['validation errors beside meta', { meta: { code: 422, message: 'M' }, data: null, errors: { email: ['bad'] } }, {
-      code: 422,
-      message: 'M',
-      errors: { email: ['bad'] },
-    }],
+    [
+      'validation errors beside meta',
+      { meta: { code: 422, message: 'M' }, data: null, errors: { email: ['bad'] } },
+      {
+        code: 422,
+        message: 'M',
+        errors: { email: ['bad'] },
+      },
+    ],
   ])('unwraps an envelope with %s', async (_case, json, expected) => {
     server.answer(() => ({ json }));
     expect(await api().recovery({ email: 'a@b.c' })).toEqual(expected);
@@ -223,7 +270,9 @@ describe('answers', () => {
 describe('developer log', () => {
   it('masks the token in headers and bodies and never writes request bodies', async () => {
     signIn('tok-SECRET');
-    server.answer(() => ({ json: { meta: { code: 200 }, data: { access_token: 'tok-NEW', user: { id: 1 } } } }));
+    server.answer(() => ({
+      json: { meta: { code: 200 }, data: { access_token: 'tok-NEW', user: { id: 1 } } },
+    }));
     await api().login({ email: 'a@b.c', password: 'pw-SECRET' });
     expect(info).toHaveBeenCalledTimes(1);
     const written = JSON.stringify(info.mock.calls);
@@ -240,6 +289,6 @@ describe('developer log', () => {
     server.answer(() => ({ status: 401, json: { meta: { code: 401, message: 'no' } } }));
     await failure(api({ isDebuggable: false }).logout());
     expect(info).toHaveBeenCalledTimes(1);
-    expect(info.mock.calls[0][0]).toMatch(/POST .*\/logout -> 401/);
+    expect(info.mock.calls[0][0]).toMatch(/POST http:\/\/127.0.0.1:\d+\/odds-api\/v2\/logout -> 401/);
   });
 });

@@ -1,7 +1,12 @@
 // Builds a fresh API facade for one operation: an HTTP client whose headers describe the device, its locale
 // and the signed-in user at this instant, with the transforms that stamp the protocol version on requests
 // and unwrap answers. Facades are never shared, so a sign-in or sign-out shows in the very next request.
-import { create as createClient, type ApiResponse, type ApisauceInstance, type RequestTransform } from 'apisauce';
+import {
+  create as createClient,
+  type ApiResponse,
+  type ApisauceInstance,
+  type RequestTransform,
+} from 'apisauce';
 import { isAllowedServerAddress } from '@/app/config';
 import { device } from '@/app/platform/device';
 import { locale } from '@/app/platform/locale';

@@ -3,7 +3,12 @@
 import { ApiError } from './ApiError';
 
 /** The unwrapped body: `code` and `message` from `meta`, the operation's payload members beside them. */
-export type UnwrappedBody = { code?: unknown; message?: unknown; errors?: unknown; [member: string]: unknown };
+export type UnwrappedBody = {
+  code?: unknown;
+  message?: unknown;
+  errors?: unknown;
+  [member: string]: unknown;
+};
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

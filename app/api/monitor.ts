@@ -21,13 +21,17 @@ export function redactSecrets(value: unknown, depth = 0): unknown {
 export function logResponse(response: ApiResponse<unknown>): void {
   try {
     const { config } = response;
-    const address = `${config?.method?.toUpperCase() ?? '?'} ${config?.baseURL ?? ''}${config?.url ?? ''}`;
-    console.info(`[api] ${address} -> ${response.status ?? response.problem} (${response.duration ?? 0} ms)`, {
-      problem: response.problem,
-      requestHeaders: redactSecrets(config?.headers),
-      query: config?.params,
-      body: redactSecrets(response.data),
-    });
+    const url = `${(config?.baseURL ?? '').replace(/\/+$/, '')}/${(config?.url ?? '').replace(/^\/+/, '')}`;
+    const address = `${config?.method?.toUpperCase() ?? '?'} ${url}`;
+    console.info(
+      `[api] ${address} -> ${response.status ?? response.problem} (${response.duration ?? 0} ms)`,
+      {
+        problem: response.problem,
+        requestHeaders: redactSecrets(config?.headers),
+        query: config?.params,
+        body: redactSecrets(response.data),
+      },
+    );
   } catch {
     // Logging never affects a request.
   }

@@ -42,7 +42,10 @@ export type ConfigsResponse = BaseResponse & { search: SearchConfig };
 
 export type FavoritesListResponse = BaseResponse & { list: ServerRow[] };
 
-export type SearchResponse = BaseResponse & { fixtures: ServerRow[]; competitions: Record<string, unknown>[] };
+export type SearchResponse = BaseResponse & {
+  fixtures: ServerRow[];
+  competitions: Record<string, unknown>[];
+};
 
 export type FixturesListResponse = BaseResponse & { list: FixtureGroup[] };
 
@@ -181,11 +184,17 @@ export function predictionsListResponse(body: UnwrappedBody, statusCode: number)
   return build(body, statusCode, () => ({
     statusCode,
     list: rows(items(body.data, 'data'), 'data'),
-    pagination: { page: integer(body.current_page, 'current_page'), last_page: integer(body.last_page, 'last_page') },
+    pagination: {
+      page: integer(body.current_page, 'current_page'),
+      last_page: integer(body.last_page, 'last_page'),
+    },
   }));
 }
 
-export function predictionsDetailsResponse(body: UnwrappedBody, statusCode: number): PredictionsDetailsResponse {
+export function predictionsDetailsResponse(
+  body: UnwrappedBody,
+  statusCode: number,
+): PredictionsDetailsResponse {
   return build(body, statusCode, () => {
     const fixture = record(body.fixture, 'fixture');
     integer(fixture.fixture_id, 'fixture.fixture_id');
@@ -195,7 +204,10 @@ export function predictionsDetailsResponse(body: UnwrappedBody, statusCode: numb
 }
 
 export function configsResponse(body: UnwrappedBody, statusCode: number): ConfigsResponse {
-  return build(body, statusCode, () => ({ statusCode, search: record(body.search, 'search') as SearchConfig }));
+  return build(body, statusCode, () => ({
+    statusCode,
+    search: record(body.search, 'search') as SearchConfig,
+  }));
 }
 
 export function favoritesListResponse(body: UnwrappedBody, statusCode: number): FavoritesListResponse {
@@ -224,7 +236,10 @@ export function fixturesListResponse(body: UnwrappedBody, statusCode: number): F
   }));
 }
 
-export function virtualTicketsListResponse(body: UnwrappedBody, statusCode: number): VirtualTicketsListResponse {
+export function virtualTicketsListResponse(
+  body: UnwrappedBody,
+  statusCode: number,
+): VirtualTicketsListResponse {
   return build(body, statusCode, () => {
     const response: VirtualTicketsListResponse = {
       statusCode,

@@ -14,8 +14,14 @@ describe('HeaderBar', () => {
       />,
     );
     const bar = getComputedStyle(screen.getByTestId('bar'));
-    expect([bar.height, bar.flexDirection, bar.borderBottomColor]).toEqual(['56px', 'row', 'rgb(166, 166, 177)']);
-    const slots = ['menu', 'logo', 'share'].map((text) => getComputedStyle(screen.getByText(text).parentElement!));
+    expect([bar.height, bar.flexDirection, bar.borderBottomColor]).toEqual([
+      '56px',
+      'row',
+      'rgb(166, 166, 177)',
+    ]);
+    const slots = ['menu', 'logo', 'share'].map((text) =>
+      getComputedStyle(screen.getByText(text).parentElement!),
+    );
     expect(slots.map((slot) => slot.alignItems)).toEqual(['flex-start', 'center', 'flex-end']);
     expect(slots[1].flexGrow).toBe('1');
   });

@@ -21,11 +21,14 @@ describe('LoginCard', () => {
     const order: string[] = [];
     vi.mocked(goToUserScreen).mockImplementation(() => {
       order.push('push');
-      return undefined as never;
     });
     render(<LoginCard card={card} componentId="FiltersSheet" onNavigation={() => order.push('after')} />);
     fireEvent.click(screen.getByRole('button', { name: card.title }));
-    expect(goToUserScreen).toHaveBeenCalledWith('FiltersSheet', {}, { topBar: { title: { text: 'Authentication' } } });
+    expect(goToUserScreen).toHaveBeenCalledWith(
+      'FiltersSheet',
+      {},
+      { topBar: { title: { text: 'Authentication' } } },
+    );
     expect(order).toEqual(['push', 'after']);
   });
 });

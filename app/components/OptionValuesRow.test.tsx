@@ -16,7 +16,11 @@ const boxOf = (label: string) => screen.getByText(label).parentElement!;
 describe('OptionValuesRow', () => {
   it('draws every value in list order without a tip', () => {
     render(<OptionValuesRow option={option} />);
-    expect(screen.getAllByText(/^(Yes|No|Void)$/).map((node) => node.textContent)).toEqual(['Yes', 'No', 'Void']);
+    expect(screen.getAllByText(/^(Yes|No|Void)$/).map((node) => node.textContent)).toEqual([
+      'Yes',
+      'No',
+      'Void',
+    ]);
   });
 
   it('draws only the tip when one is selected', () => {
@@ -47,7 +51,9 @@ describe('OptionValuesRow', () => {
   });
 
   it('shows a chance not marked right in the accent colour', () => {
-    render(<OptionValuesRow option={{ values: [{ value: 'o', label: 'Over', odds: '1.5', prediction: 61 }] }} />);
+    render(
+      <OptionValuesRow option={{ values: [{ value: 'o', label: 'Over', odds: '1.5', prediction: 61 }] }} />,
+    );
     expect(getComputedStyle(screen.getByText('61%')).color).toBe('rgb(79, 183, 222)');
     expect(getComputedStyle(boxOf('Over')).borderTopColor).toBe('rgba(0, 0, 0, 0)');
   });

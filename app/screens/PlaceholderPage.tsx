@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
 import { colors } from '@/app/components/colors';
 import { HeaderBar } from '@/app/components/HeaderBar';
+import { ListStateCard } from '@/app/components/ListStateCard';
 import { MenuIcon } from '@/app/components/icons/MenuIcon';
 import { translate } from '@/app/i18n';
 import { showSideMenu } from '@/app/navigation/operations';
@@ -18,9 +19,14 @@ export function PlaceholderPage({ name, children }: { name: string; children?: R
   );
 }
 
-type TabRootProps = { titleKey: 'predictions' | 'fixtures' | 'favorites' | 'search'; children?: ReactNode };
+type TabRootProps = {
+  titleKey: 'predictions' | 'fixtures' | 'favorites' | 'search';
+  /** For list tabs: how many rows the store holds; none shows the list's empty state. */
+  rowsCount?: number;
+  children?: ReactNode;
+};
 
-export function TabRootPlaceholder({ titleKey, children }: TabRootProps) {
+export function TabRootPlaceholder({ titleKey, rowsCount, children }: TabRootProps) {
   return (
     <View style={styles.screen}>
       <HeaderBar
@@ -42,7 +48,14 @@ export function TabRootPlaceholder({ titleKey, children }: TabRootProps) {
           </AppText>
         }
       />
-      <View style={styles.content}>{children}</View>
+      <View style={styles.content}>
+        {rowsCount === undefined ? null : rowsCount === 0 ? (
+          <ListStateCard />
+        ) : (
+          <AppText style={styles.count} testID="rows-count">{`${rowsCount} rows`}</AppText>
+        )}
+        {children}
+      </View>
     </View>
   );
 }
@@ -52,6 +65,7 @@ const styles = StyleSheet.create({
   header: { borderBottomColor: 'transparent' },
   title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   content: { flex: 1 },
+  count: { color: colors.light_gray_text, padding: 10 },
   page: { flex: 1, backgroundColor: colors.background, alignItems: 'center', justifyContent: 'center' },
   name: { color: colors.light_gray_text, fontSize: 16 },
 });

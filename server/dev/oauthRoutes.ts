@@ -7,7 +7,7 @@ import { SOCIAL_PROVIDERS, signIdentityToken } from '../accounts/identityTokens'
 import type { Identity, SocialProvider } from '../accounts/identityTokens';
 import type { ServerContext } from '../context';
 import { HttpError, notFound, sendError } from '../http/envelope';
-import { escapeHtml, sendPage } from '../http/html';
+import { escapeHtml, scriptJson, sendPage } from '../http/html';
 import type { JsonObject } from '../http/validation';
 import type { Route } from '../http/router';
 import { Validator } from '../http/validation';
@@ -50,8 +50,8 @@ function openerOrigin(value: string | null): string | null {
 
 function pageScript(provider: SocialProvider, origin: string | null): string {
   return `
-const provider = ${JSON.stringify(provider)};
-const target = ${JSON.stringify(origin)} ?? window.location.origin;
+const provider = ${scriptJson(provider)};
+const target = ${scriptJson(origin)} ?? window.location.origin;
 function finish(message) {
   if (window.opener) { window.opener.postMessage({ type: 'quintavel-dev-oauth', provider, ...message }, target); window.close(); }
   else document.querySelector('output').textContent = JSON.stringify(message, null, 2);

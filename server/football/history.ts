@@ -79,7 +79,10 @@ export function formOf(teamId: number, results: readonly Result[]): Letter[] {
 export type TableRow = Counters & { rank: number; team_id: number; name: string; goals_diff: number };
 
 /** Ranked by points, goal difference, goals scored, then name. */
-export function leagueTable(teams: readonly { team_id: number; name: string }[], results: readonly Result[]): TableRow[] {
+export function leagueTable(
+  teams: readonly { team_id: number; name: string }[],
+  results: readonly Result[],
+): TableRow[] {
   return teams
     .map((t) => {
       const c = countersOf(t.team_id, results);
@@ -87,7 +90,10 @@ export function leagueTable(teams: readonly { team_id: number; name: string }[],
     })
     .sort(
       (a, b) =>
-        b.points - a.points || b.goals_diff - a.goals_diff || b.goals_for - a.goals_for || a.name.localeCompare(b.name),
+        b.points - a.points ||
+        b.goals_diff - a.goals_diff ||
+        b.goals_for - a.goals_for ||
+        a.name.localeCompare(b.name),
     )
     .map((row, i) => ({ ...row, rank: i + 1 }));
 }
@@ -101,7 +107,13 @@ export type SeasonFigures = {
 };
 
 export function seasonFigures(teamId: number, results: readonly Result[]): SeasonFigures {
-  const figures = { counters: countersOf(teamId, results), cleanSheets: 0, failedToScore: 0, bothScored: 0, overTwoAndHalf: 0 };
+  const figures = {
+    counters: countersOf(teamId, results),
+    cleanSheets: 0,
+    failedToScore: 0,
+    bothScored: 0,
+    overTwoAndHalf: 0,
+  };
   for (const r of results) {
     if (r.home_id !== teamId && r.away_id !== teamId) continue;
     const [scored, conceded] = goalsOf(teamId, r);

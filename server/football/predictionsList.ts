@@ -5,7 +5,16 @@ import { labelsFor } from './labels';
 import { DEFAULT_MARKETS, MARKETS } from './model';
 import { pageRecord } from './page';
 import type { MatchDbRow } from './records';
-import { MATCH_SELECT, bannerAd, imageAd, loginCard, matchRow, prepared, valueLabel, visibleKinds } from './records';
+import {
+  MATCH_SELECT,
+  bannerAd,
+  imageAd,
+  loginCard,
+  matchRow,
+  prepared,
+  valueLabel,
+  visibleKinds,
+} from './records';
 import type { StoredModel } from './seed';
 import { localDayRange } from './time';
 import type { PageRecord, PredictionsQueryInput, Viewer } from './types';
@@ -26,7 +35,13 @@ export function chosenMarkets(query: PredictionsQueryInput, viewer: Viewer): str
   return chosen.length > 0 ? chosen : [...DEFAULT_MARKETS];
 }
 
-type Candidate = { fixture_id: number; kickoff: number; best_chance: number; best_odds: number; markets: string };
+type Candidate = {
+  fixture_id: number;
+  kickoff: number;
+  best_chance: number;
+  best_odds: number;
+  markets: string;
+};
 
 const CANDIDATES_SQL = `SELECT fixture_id, MIN(kickoff) AS kickoff, MAX(chance) AS best_chance, MAX(odds) AS best_odds,
     group_concat(market) AS markets
@@ -72,8 +87,14 @@ export function matchesByIds(db: Database, ids: readonly number[]): Map<number, 
 
 export function predictionsPage(db: Database, query: PredictionsQueryInput, viewer: Viewer): PageRecord {
   const candidates = matchingCandidates(db, query, viewer);
-  const pageItems = candidates.slice((query.page - 1) * PREDICTIONS_PER_PAGE, query.page * PREDICTIONS_PER_PAGE);
-  const best = candidates.reduce<Candidate | null>((a, b) => (a && a.best_chance >= b.best_chance ? a : b), null);
+  const pageItems = candidates.slice(
+    (query.page - 1) * PREDICTIONS_PER_PAGE,
+    query.page * PREDICTIONS_PER_PAGE,
+  );
+  const best = candidates.reduce<Candidate | null>(
+    (a, b) => (a && a.best_chance >= b.best_chance ? a : b),
+    null,
+  );
   const rows = matchesByIds(db, [...pageItems.map((c) => c.fixture_id), ...(best ? [best.fixture_id] : [])]);
   const labels = labelsFor(viewer.languageCode);
   const items: unknown[] = [];
@@ -105,10 +126,16 @@ function chanceCard(best: Candidate, rows: Map<number, MatchDbRow>, viewer: View
   if (row) {
     const model = JSON.parse(row.model) as StoredModel;
     const shown = best.markets.split(',');
-    const index = MARKETS.findIndex((m, i) => shown.includes(m.key) && model.c[i][model.t[i]] === best.best_chance);
+    const index = MARKETS.findIndex(
+      (m, i) => shown.includes(m.key) && model.c[i][model.t[i]] === best.best_chance,
+    );
     const market = MARKETS[index];
     const tip = market ? `${valueLabel(labels, market, market.values[model.t[index]])} ` : '';
     subtitle = `${row.home_name} - ${row.away_name}: ${tip}${best.best_chance}%`;
   }
-  return { type: 'chance', id: 'chance', card: { title: labels('chance_title'), subtitle, color: '#3AC159' } };
+  return {
+    type: 'chance',
+    id: 'chance',
+    card: { title: labels('chance_title'), subtitle, color: '#3AC159' },
+  };
 }

@@ -159,7 +159,12 @@ export type ValueRecord = {
 };
 
 /** The values of one market with chance, odds and, once the match is over, whether each came true. */
-export function valueRecords(view: MatchView, model: StoredModel, index: number, labels: Labels): ValueRecord[] {
+export function valueRecords(
+  view: MatchView,
+  model: StoredModel,
+  index: number,
+  labels: Labels,
+): ValueRecord[] {
   const market = MARKETS[index];
   const finished = view.live.statusShort === 'FT';
   const outcome = outcomeOf(view.row);
@@ -226,7 +231,11 @@ export function loginCard(labels: Labels, position?: string): Record<string, unk
   return {
     type: 'login',
     id: `login${position ? `-${position}` : ''}`,
-    card: { title: labels('login_title'), subtitle: labels('login_subtitle'), ...(position ? { position } : {}) },
+    card: {
+      title: labels('login_title'),
+      subtitle: labels('login_subtitle'),
+      ...(position ? { position } : {}),
+    },
   };
 }
 

@@ -129,7 +129,8 @@ export function roundPairings(
   for (let i = 0; i < n / 2; i++) {
     const a = rotated[i];
     const b = rotated[n - 1 - i];
-    const firstHome = (legRound + i) % 2 === 0;
+    // The fixed team alternates by round; the others alternate as the rotation moves them one place a round.
+    const firstHome = i === 0 ? legRound % 2 === 0 : i % 2 === 1;
     const [home, away] = firstHome !== secondLeg ? [a, b] : [b, a];
     pairs.push([home, away]);
   }

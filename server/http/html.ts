@@ -6,6 +6,11 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
+/** JSON for embedding in an inline script: "<" is escaped so the text can never close the script element. */
+export function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
 const STYLE = `
   body { font-family: system-ui, sans-serif; margin: 0; color: #1d1d1f; background: #f5f6f8; line-height: 1.5; }
   main { max-width: 760px; margin: 0 auto; padding: 16px 20px 40px; }

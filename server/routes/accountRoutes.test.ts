@@ -253,7 +253,14 @@ describe('social sign-in', () => {
 
   it.each([
     ['a token of another provider', async () => providerToken('facebook', { email: 'fb@example.com' })],
-    ['a forged signature', async () => (await providerToken('google', { email: 'g@example.com' })).replace(/.$/, 'A')],
+    [
+      'a token whose claims were changed',
+      async () => {
+        const [header, payload, signature] = (await providerToken('google', { email: 'g@example.com' })).split('.');
+        const claims = { ...JSON.parse(Buffer.from(payload, 'base64url').toString()), email: TEST_ADMIN.email };
+        return [header, Buffer.from(JSON.stringify(claims)).toString('base64url'), signature].join('.');
+      },
+    ],
     ['no token', async () => ''],
   ])('refuses %s', async (_case, makeToken) => {
     const token = await makeToken();

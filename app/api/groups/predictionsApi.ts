@@ -5,9 +5,15 @@ import { matchPath, post } from './request';
 
 export function createPredictionsApi(client: ApisauceInstance) {
   return {
-    listPredictions: (query: PagedListQuery) => post(client, '/predictions/list', query, predictionsListResponse),
+    listPredictions: (query: PagedListQuery) =>
+      post(client, '/predictions/list', query, predictionsListResponse),
     detailsPredictions: async ({ fixture_id }: { fixture_id: number | string }) =>
-      post(client, matchPath('/predictions/details/', fixture_id), { fixture_id }, predictionsDetailsResponse),
+      post(
+        client,
+        matchPath('/predictions/details/', fixture_id),
+        { fixture_id },
+        predictionsDetailsResponse,
+      ),
   };
 }
 

@@ -40,6 +40,7 @@ function isWholeNumber(value: unknown): value is number | string {
 
 /** A path ending in a match number; anything but a whole number could change the path itself. */
 export function matchPath(prefix: string, fixtureId: unknown): string {
-  if (!isWholeNumber(fixtureId)) throw ApiError.refused(`the match number ${String(fixtureId)} is not a whole number`);
+  if (!isWholeNumber(fixtureId))
+    throw ApiError.refused(`the match number ${String(fixtureId)} is not a whole number`);
   return `${prefix}${fixtureId}`;
 }

@@ -5,7 +5,8 @@ import { get } from './request';
 
 export function createShareApi(client: ApisauceInstance) {
   return {
-    listShareItems: (query: Record<string, unknown> = {}) => get(client, '/share/list', query, shareItemsResponse),
+    listShareItems: (query: Record<string, unknown> = {}) =>
+      get(client, '/share/list', query, shareItemsResponse),
   };
 }
 

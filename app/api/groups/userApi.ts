@@ -50,8 +50,10 @@ export function createUserApi(client: ApisauceInstance) {
     login: (request: Credentials) => post(client, '/login', request, asIs),
     facebookLogin: (request: LoginUserSocials) =>
       post(client, '/login/facebook', socialsBody(request), loginUserResponse),
-    googleLogin: (request: LoginUserSocials) => post(client, '/login/google', socialsBody(request), loginUserResponse),
-    appleLogin: (request: LoginUserSocials) => post(client, '/login/apple', socialsBody(request), loginUserResponse),
+    googleLogin: (request: LoginUserSocials) =>
+      post(client, '/login/google', socialsBody(request), loginUserResponse),
+    appleLogin: (request: LoginUserSocials) =>
+      post(client, '/login/apple', socialsBody(request), loginUserResponse),
     register: (request: Registration) => post(client, '/register', request, asIs),
     uploadUserProfileImage: (request: Record<string, unknown>) =>
       post(client, '/account/update-avatar', request, userProfileResponse),

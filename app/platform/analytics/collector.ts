@@ -30,7 +30,7 @@ export type CollectorAnalytics = AnalyticsPlatform & {
 
 export function createCollectorAnalytics(options: CollectorOptions): CollectorAnalytics {
   const { url, transport, flushDelayMs = 2000, maxBatchSize = 20, now = Date.now } = options;
-  let queue: AnalyticsRecord[] = [];
+  const queue: AnalyticsRecord[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   let userId = '';
 

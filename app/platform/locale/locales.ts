@@ -23,12 +23,16 @@ export function toDeviceLocales(tags: readonly string[]): DeviceLocale[] {
 }
 
 /** For each locale in order: a tag equal to its own tag, else a tag of its language ("de-AT" asks for "de"). */
-export function bestLanguageTag(locales: readonly DeviceLocale[], tags: readonly string[]): LanguageMatch | undefined {
+export function bestLanguageTag(
+  locales: readonly DeviceLocale[],
+  tags: readonly string[],
+): LanguageMatch | undefined {
   for (const locale of locales) {
     const wanted = [locale.languageTag.toLowerCase(), locale.languageCode];
     for (const candidate of wanted) {
       const found = tags.find((tag) => tag.toLowerCase() === candidate);
-      if (found !== undefined) return { languageTag: found, isRTL: RTL_LANGUAGES.has(found.split('-')[0].toLowerCase()) };
+      if (found !== undefined)
+        return { languageTag: found, isRTL: RTL_LANGUAGES.has(found.split('-')[0].toLowerCase()) };
     }
   }
   return undefined;

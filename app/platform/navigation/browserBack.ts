@@ -30,6 +30,7 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
   let leaving = false;
   let pressing = false;
   let exitRequested = false;
+  let stayCheck: ReturnType<typeof setTimeout> | undefined;
 
   function sync(): void {
     if (traversing || leaving) return;
@@ -47,7 +48,8 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
     leaving = true;
     history.go(-(depth + 1));
     // With nothing before the app the browser stays where it is, and the app goes on handling Back.
-    win.setTimeout(() => {
+    clearTimeout(stayCheck);
+    stayCheck = setTimeout(() => {
       leaving = false;
       sync();
     }, STAY_CHECK_MS);
@@ -96,6 +98,7 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
   };
   sync();
   return () => {
+    clearTimeout(stayCheck);
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
     bridge = null;

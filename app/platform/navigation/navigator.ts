@@ -208,17 +208,19 @@ export function createNavigator(): Navigator {
   let delivery: Promise<void> = Promise.resolve();
   let deliveryScheduled = false;
 
+  function safely(call: () => void): void {
+    try {
+      call();
+    } catch (error) {
+      console.error('navigation listener failed', error);
+    }
+  }
+
   function deliver(): void {
     deliveryScheduled = false;
     const pending = queue;
     queue = [];
-    for (const call of pending) {
-      try {
-        call();
-      } catch (error) {
-        console.error('navigation listener failed', error);
-      }
-    }
+    pending.forEach(safely);
   }
 
   // Events reach the listeners after the operation's caller has run on, so a caller may set the root and
@@ -233,7 +235,7 @@ export function createNavigator(): Navigator {
 
   function emit<E extends EventName>(name: E, event: EventMap[E]): void {
     enqueue(() => {
-      for (const listener of [...listeners[name]]) listener(event);
+      for (const listener of [...listeners[name]]) safely(() => listener(event));
     });
   }
 

@@ -1,5 +1,4 @@
-// Placeholder tab root until the favourites list lands: its header and its empty state.
-import { ListStateCard } from '@/app/components/ListStateCard';
+// Placeholder tab root until the favourites list lands: its header and how many rows the launch loaded.
 import { useAppSelector } from '@/app/state/hooks';
 import { TabRootPlaceholder } from '../PlaceholderPage';
 

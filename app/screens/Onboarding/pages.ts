@@ -16,5 +16,10 @@ export const onboardingPages: readonly OnboardingPage[] = [
   { background: colors.blue, picture: picture1, text: 'onboarding.1' },
   { background: colors.blue, picture: picture2, text: 'onboarding.2' },
   { background: colors.blue, picture: picture3, text: 'onboarding.3' },
-  { background: colors.green_prediction, picture: picture4, text: 'onboarding.4', secondText: 'onboarding.44' },
+  {
+    background: colors.green_prediction,
+    picture: picture4,
+    text: 'onboarding.4',
+    secondText: 'onboarding.44',
+  },
 ];

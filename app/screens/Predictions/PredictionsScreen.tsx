@@ -3,7 +3,6 @@
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/app/components/AppText';
 import { colors } from '@/app/components/colors';
-import { ListStateCard } from '@/app/components/ListStateCard';
 import { goToMatchDetailsScreen } from '@/app/navigation/operations';
 import { useAppSelector } from '@/app/state/hooks';
 import { RowType, type MatchListRow } from '@/app/state/types';
@@ -14,14 +13,10 @@ export function PredictionsScreen({ componentId }: { componentId: string }) {
   const matches = useAppSelector((state) => state.matches);
   const matchRows = rows.filter((row): row is MatchListRow => row.type === RowType.Fixture);
   return (
-    <TabRootPlaceholder titleKey="predictions">
-      <AppText style={styles.count} testID="predictions-count">
-        {`${rows.length} rows today`}
-      </AppText>
+    <TabRootPlaceholder titleKey="predictions" rowsCount={rows.length}>
       <FlatList
         data={matchRows}
         keyExtractor={(row) => String(row.id)}
-        ListEmptyComponent={<ListStateCard />}
         renderItem={({ item }) => {
           const match = matches[item.fixture_id];
           return (
@@ -43,7 +38,6 @@ export function PredictionsScreen({ componentId }: { componentId: string }) {
 }
 
 const styles = StyleSheet.create({
-  count: { color: colors.light_gray_text, padding: 10 },
   row: {
     paddingVertical: 12,
     paddingHorizontal: 16,

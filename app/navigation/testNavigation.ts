@@ -1,0 +1,33 @@
+// Unit tests of the navigation code run on the navigation layer's double, with every screen registered as an
+// empty one and the app's root layout set.
+import { navigationDriver, resetForTests } from '@/app/platform/navigation/memory';
+import { shownScreen, type ScreenNode } from '@/app/platform/navigation/navigator';
+import { appDefaults, appRoot } from '@/app/platform/navigation/testLayouts';
+import { Navigation } from '@/app/platform/navigation';
+import { Screens } from './Screens';
+
+export async function startTestNavigation(): Promise<void> {
+  resetForTests();
+  for (const name of [...Object.values(Screens), 'Onboarding'])
+    Navigation.registerComponent(name, () => () => null);
+  Navigation.setDefaultOptions(appDefaults);
+  await Navigation.setRoot(appRoot());
+}
+
+/** The screen the user sees: the top modal's, else the shown tab's top screen. */
+export function shown(): ScreenNode {
+  const { root, modals } = navigationDriver.getState();
+  const top = modals.at(-1) ?? root;
+  if (!top) throw new Error('no root');
+  return shownScreen(top);
+}
+
+export function drawerOpen(): boolean {
+  const { root } = navigationDriver.getState();
+  return root?.type === 'sideMenu' && root.leftOpen;
+}
+
+export function selectedTab(): number {
+  const { root } = navigationDriver.getState();
+  return root?.type === 'sideMenu' && root.center.type === 'bottomTabs' ? root.center.selectedIndex : -1;
+}

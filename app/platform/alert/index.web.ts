@@ -1,0 +1,47 @@
+// The browser's alert dialog, drawn as a modal <dialog>-like box over the page: react-native-web has no
+// alert of its own. Buttons are real <button>s, so they work with the keyboard and screen readers.
+import type { AlertDialog } from './types';
+
+const OVERLAY_STYLE =
+  'position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;' +
+  'background:rgba(0,0,0,0.6);font-family:system-ui,-apple-system,"Segoe UI",Roboto,Arial,sans-serif';
+const BOX_STYLE =
+  'width:min(300px,85vw);background:#232323;color:#fff;border-radius:12px;padding:20px 20px 8px;' +
+  'box-shadow:0 8px 30px rgba(0,0,0,0.5)';
+const TITLE_STYLE = 'margin:0 0 8px;font-size:17px;font-weight:bold';
+const MESSAGE_STYLE = 'margin:0 0 12px;font-size:14px;color:#e6e6e6;line-height:1.4';
+const ROW_STYLE = 'display:flex;justify-content:flex-end;gap:8px';
+const BUTTON_STYLE =
+  'background:none;border:none;color:#4fb7de;font-size:15px;font-weight:bold;padding:10px 12px;cursor:pointer';
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text?: string) {
+  const node = document.createElement(tag);
+  node.setAttribute('style', style);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+export const alertDialog: AlertDialog = {
+  alert(title, message, buttons) {
+    const overlay = element('div', OVERLAY_STYLE);
+    const box = element('div', BOX_STYLE);
+    box.setAttribute('role', 'alertdialog');
+    box.setAttribute('aria-modal', 'true');
+    box.setAttribute('aria-label', title);
+    const row = element('div', ROW_STYLE);
+    const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
+    for (const button of shown) {
+      const control = element('button', BUTTON_STYLE, button.text);
+      control.type = 'button';
+      control.addEventListener('click', () => {
+        overlay.remove();
+        button.onPress?.();
+      });
+      row.append(control);
+    }
+    box.append(element('h2', TITLE_STYLE, title), element('p', MESSAGE_STYLE, message), row);
+    overlay.append(box);
+    document.body.append(overlay);
+    (row.lastElementChild as HTMLButtonElement | null)?.focus();
+  },
+};

@@ -1,0 +1,136 @@
+// The browser's day picker: a month calendar in a modal over the whole screen. A tap on a day confirms it
+// at once; the arrows change the month; Cancel, Escape or a tap beside the calendar close it unchanged.
+// Month and day names are English, like every formatted date of the app.
+import dayjs, { type Dayjs } from 'dayjs';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { DatePickerProps } from './types';
+
+const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
+const ACCENT = '#4fb7de';
+
+/** The days shown for a month, Monday first: null for the blanks before the first and after the last day. */
+export function monthGrid(month: Dayjs): (Dayjs | null)[] {
+  const first = month.startOf('month');
+  const leading = (first.day() + 6) % 7;
+  const cells: (Dayjs | null)[] = Array.from({ length: leading }, () => null);
+  for (let day = 0; day < first.daysInMonth(); day += 1) cells.push(first.add(day, 'day'));
+  while (cells.length % 7 !== 0) cells.push(null);
+  return cells;
+}
+
+export function DatePicker({ isVisible, date, onConfirm, onCancel, cancelText }: DatePickerProps) {
+  const [month, setMonth] = useState(() => dayjs(date).startOf('month'));
+  const selected = dayjs(date).format('YYYY-MM-DD');
+  const today = dayjs().format('YYYY-MM-DD');
+
+  useEffect(() => {
+    if (isVisible) setMonth(dayjs(date).startOf('month'));
+  }, [isVisible, date]);
+
+  const cells = monthGrid(month);
+  const weeks = Array.from({ length: cells.length / 7 }, (_, week) => cells.slice(week * 7, week * 7 + 7));
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.overlay}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel={cancelText} />
+        <View style={styles.card} testID="date-picker" accessibilityRole="none">
+          <View style={styles.header}>
+            <Pressable
+              style={styles.arrow}
+              onPress={() => setMonth(month.subtract(1, 'month'))}
+              accessibilityRole="button"
+              accessibilityLabel="Previous month"
+            >
+              <Text style={styles.arrowText}>‹</Text>
+            </Pressable>
+            <Text style={styles.month} accessibilityRole="header">
+              {month.format('MMMM YYYY')}
+            </Text>
+            <Pressable
+              style={styles.arrow}
+              onPress={() => setMonth(month.add(1, 'month'))}
+              accessibilityRole="button"
+              accessibilityLabel="Next month"
+            >
+              <Text style={styles.arrowText}>›</Text>
+            </Pressable>
+          </View>
+          <View style={styles.week}>
+            {WEEKDAYS.map((name) => (
+              <Text key={name} style={[styles.cell, styles.weekday]}>
+                {name}
+              </Text>
+            ))}
+          </View>
+          {weeks.map((week, index) => (
+            <View key={index} style={styles.week}>
+              {week.map((day, position) => {
+                if (!day) return <View key={`blank-${position}`} style={styles.cell} />;
+                const value = day.format('YYYY-MM-DD');
+                const isSelected = value === selected;
+                return (
+                  <Pressable
+                    key={value}
+                    testID={`date-picker-day-${value}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={day.format('dddd, MMMM D, YYYY')}
+                    accessibilityState={{ selected: isSelected }}
+                    onPress={() => onConfirm(day.startOf('day').toDate())}
+                    style={({ hovered }: { hovered?: boolean }) => [
+                      styles.cell,
+                      styles.day,
+                      value === today && styles.today,
+                      hovered && styles.hovered,
+                      isSelected && styles.selected,
+                    ]}
+                  >
+                    <Text style={[styles.dayText, isSelected && styles.selectedText]}>{day.date()}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ))}
+          <Pressable style={styles.cancel} onPress={onCancel} accessibilityRole="button">
+            <Text style={styles.cancelText}>{cancelText.toUpperCase()}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const CELL = 40;
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: CELL * 7 + 24,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: '#232323',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#707070',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  arrow: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center', borderRadius: CELL / 2 },
+  arrowText: { color: ACCENT, fontSize: 28, lineHeight: 30 },
+  month: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  week: { flexDirection: 'row' },
+  cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
+  weekday: { color: '#9f9f9f', fontSize: 12, lineHeight: CELL },
+  day: { borderRadius: CELL / 2 },
+  dayText: { color: '#ffffff', fontSize: 15 },
+  today: { borderWidth: 1, borderColor: ACCENT },
+  hovered: { backgroundColor: '#343434' },
+  selected: { backgroundColor: ACCENT },
+  selectedText: { color: '#000000', fontWeight: 'bold' },
+  cancel: { alignSelf: 'flex-end', marginTop: 8, paddingVertical: 10, paddingHorizontal: 14 },
+  cancelText: { color: ACCENT, fontSize: 14, fontWeight: 'bold' },
+});

@@ -1,0 +1,18 @@
+// Opens the address in a new browser tab, cut off from this page (no opener, no referrer).
+import type { ExternalLinks } from './types';
+
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+export const externalLinks: ExternalLinks = {
+  async openURL(url) {
+    if (!isWebAddress(url)) throw new Error(`not a web address: ${url}`);
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+};

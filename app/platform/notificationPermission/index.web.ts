@@ -1,0 +1,33 @@
+// The browser's Notification permission. Browsers without the API count as not granted and cannot ask.
+import type { NotificationPermission } from './types';
+
+const supported = () => typeof window !== 'undefined' && 'Notification' in window;
+
+export const notificationPermission: NotificationPermission = {
+  async isGranted() {
+    return supported() && Notification.permission === 'granted';
+  },
+  async request() {
+    if (!supported()) return false;
+    return (await Notification.requestPermission()) === 'granted';
+  },
+  subscribe(listener) {
+    // The permission can change in the browser's site settings while the page is in the background.
+    document.addEventListener('visibilitychange', listener);
+    let status: PermissionStatus | undefined;
+    let ended = false;
+    navigator.permissions
+      ?.query({ name: 'notifications' })
+      .then((result) => {
+        if (ended) return;
+        status = result;
+        status.addEventListener('change', listener);
+      })
+      .catch(() => undefined);
+    return () => {
+      ended = true;
+      document.removeEventListener('visibilitychange', listener);
+      status?.removeEventListener('change', listener);
+    };
+  },
+};

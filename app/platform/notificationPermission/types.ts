@@ -1,0 +1,9 @@
+// Whether the app may show notifications, and the way to ask for it (on phones: the system's settings
+// page of the app; in the browser: the permission prompt).
+export type NotificationPermission = {
+  isGranted(): Promise<boolean>;
+  /** Asks the user; resolves to whether notifications are allowed afterwards. */
+  request(): Promise<boolean>;
+  /** Calls `listener` when the permission may have changed; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
+};

@@ -1,0 +1,96 @@
+// Random and malformed requests at every route: the server answers each without a 5xx and stays up.
+import fc from 'fast-check';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { startTestServer } from './testing';
+import type { TestServer } from './testing';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const MEMBERS = [
+  'email', 'password', 'name', 'phone', 'old_password', 'code', 'token', 'avatar', 'date', 'page', 'refresh',
+  'type', 'option_type', 'range', 'range_odds', 'sort_by', 'league_id', 'fixture_id', 'q', 'records', 'provider',
+  'params', 'screen', 'user_id', 'id', 'values', 'min', 'max', 'version', '__proto__', 'constructor',
+];
+
+const oddText = fc.oneof(
+  fc.string({ maxLength: 40 }),
+  fc.string({ unit: 'binary', maxLength: 40 }),
+  fc.constantFrom('', ' ', '../..', '%', '%zz', '1e309', '-1', '0', '2147483648', 'null', '<script>', "' OR 1=1 --"),
+);
+const jsonValue = fc.oneof(
+  oddText,
+  fc.integer(),
+  fc.double(),
+  fc.boolean(),
+  fc.constant(null),
+  fc.array(oddText, { maxLength: 5 }),
+  fc.dictionary(fc.constantFrom('min', 'max', 'values', 'type'), fc.oneof(fc.integer(), oddText, fc.object())),
+  fc.jsonValue({ maxDepth: 3 }),
+);
+const body = fc.oneof(
+  fc.dictionary(fc.constantFrom(...MEMBERS), jsonValue, { maxKeys: 8 }).map((record) => JSON.stringify(record)),
+  fc.jsonValue({ maxDepth: 4 }).map((value) => JSON.stringify(value)),
+  fc.string({ unit: 'binary', maxLength: 200 }),
+  fc.constantFrom('', '{', '{"a":', '[]', 'null', '"x"', '{"version":1}', '\u0000', '{"email":{"$ne":null}}'),
+);
+const segment = fc.oneof(
+  fc.constantFrom('1', '2', '0', '-1', 'abc', '99999999999', '1.svg', 'google', 'crest', '%', '..'),
+  oddText.map((text) => encodeURIComponent(text)),
+);
+const headers = fc.record(
+  {
+    'Access-Token': oddText,
+    DeviceId: oddText,
+    Timezone: fc.oneof(oddText, fc.constantFrom('Europe/Bucharest', 'Mars/Base', 'UTC')),
+    LanguageCode: oddText,
+    Platform: oddText,
+    'Content-Type': fc.constantFrom('application/json', 'text/plain', 'multipart/form-data', 'application/x-www-form-urlencoded'),
+  },
+  { requiredKeys: [] },
+);
+const query = fc.option(
+  fc.dictionary(fc.constantFrom('q', 'date', 'page', 'version', 'languageCode', 'isMobileApp', 'name', 'limit'), oddText, {
+    maxKeys: 3,
+  }),
+);
+
+/** Header values must be Latin-1 without line breaks for fetch to send them at all. */
+function sendable(record: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, value.replace(/[^\x20-\x7e]/g, '')]));
+}
+
+it('answers random requests at every route without a server error', async () => {
+  // Event streams stay open by design; they are tested on their own.
+  const routes = server.app.routes.filter((route) => !route.path.includes('/stream/'));
+  const request = fc.record({
+    route: fc.constantFrom(...routes),
+    method: fc.constantFrom('GET', 'POST', 'PUT', 'DELETE', 'PATCH', 'HEAD', 'OPTIONS', 'route'),
+    segments: fc.array(segment, { minLength: 3, maxLength: 3 }),
+    query,
+    headers,
+    body,
+  });
+  await fc.assert(
+    fc.asyncProperty(request, async (input) => {
+      let index = 0;
+      const pathname = input.route.path.replace(/:[A-Za-z]+/g, () => input.segments[index++]);
+      const search = input.query === null ? '' : `?${new URLSearchParams(input.query).toString()}`;
+      const method = input.method === 'route' ? input.route.method : input.method;
+      const answer = await server.request(pathname + search, {
+        method,
+        headers: sendable(input.headers),
+        body: method === 'GET' || method === 'HEAD' ? undefined : input.body,
+      });
+      expect(answer.status).toBeLessThan(500);
+      if (answer.status >= 400 && method !== 'HEAD' && pathname.startsWith('/odds-api/')) {
+        expect(answer.json?.meta.code).toBe(answer.status);
+      }
+    }),
+    { numRuns: 600 },
+  );
+  expect((await server.post('/odds-api/v2/config')).status).toBe(200);
+});
