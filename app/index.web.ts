@@ -5,6 +5,9 @@ import { Navigation } from '@/app/platform/navigation';
 import { App } from './App';
 import { installTextDefault } from './textDefault';
 
+// react-native-web's animations call `global.requestAnimationFrame`, a name only Node and React Native define.
+(globalThis as { global?: typeof globalThis }).global ??= globalThis;
+
 installTextDefault(Platform.OS, Text);
 App();
 

@@ -9,12 +9,18 @@ const server = await startTestServer();
 const headers = { ...APP_HEADERS, 'Content-Type': 'application/json' };
 const today = new Intl.DateTimeFormat('en-CA', { timeZone: APP_HEADERS.Timezone }).format(new Date());
 const first = await server.post('/odds-api/v2/predictions/list', { date: today, page: 1 });
-const rows = Object.values((first.json?.data as { data: Record<string, { fixture?: { fixture_id: number } }> }).data);
+const rows = Object.values(
+  (first.json?.data as { data: Record<string, { fixture?: { fixture_id: number } }> }).data,
+);
 const fixtureId = rows.find((row) => row.fixture !== undefined)?.fixture?.fixture_id;
 if (fixtureId === undefined) throw new Error('No match today to benchmark');
 
 const operations = [
-  { name: 'POST /predictions/list', path: '/odds-api/v2/predictions/list', body: { date: today, page: 1, version: 1 } },
+  {
+    name: 'POST /predictions/list',
+    path: '/odds-api/v2/predictions/list',
+    body: { date: today, page: 1, version: 1 },
+  },
   {
     name: `POST /predictions/details/${fixtureId}`,
     path: `/odds-api/v2/predictions/details/${fixtureId}`,

@@ -84,7 +84,10 @@ test('the drawer opens from the menu button and closes', async ({ page }) => {
   await expect(drawer).not.toBeInViewport();
   await page.getByTestId('menu-button').first().click();
   await expect(drawer).toBeInViewport();
-  await page.getByTestId('sideMenu.backdrop').click({ position: { x: 10, y: 400 } });
+  // The uncovered strip of the page beside the open drawer closes it.
+  const backdrop = page.getByTestId('sideMenu.backdrop');
+  const box = await backdrop.boundingBox();
+  await backdrop.click({ position: { x: (box?.width ?? 390) - 15, y: (box?.height ?? 844) / 2 } });
   await expect(drawer).not.toBeInViewport();
 });
 

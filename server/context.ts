@@ -22,12 +22,13 @@ export type ServerContext = {
 
 const QUARTER_HOUR = 15 * 60 * 1000;
 
-export function createLimiters(): Limiters {
+export function createLimiters(enabled: boolean): Limiters {
+  const limit = (attempts: number) => new RateLimiter(enabled ? attempts : Infinity, QUARTER_HOUR);
   return {
-    loginByAccount: new RateLimiter(10, QUARTER_HOUR),
-    loginByAddress: new RateLimiter(50, QUARTER_HOUR),
-    recoveryByAccount: new RateLimiter(3, QUARTER_HOUR),
-    recoveryByAddress: new RateLimiter(20, QUARTER_HOUR),
-    resetByAddress: new RateLimiter(20, QUARTER_HOUR),
+    loginByAccount: limit(10),
+    loginByAddress: limit(50),
+    recoveryByAccount: limit(3),
+    recoveryByAddress: limit(20),
+    resetByAddress: limit(20),
   };
 }

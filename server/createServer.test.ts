@@ -119,11 +119,15 @@ describe('website pages', () => {
     expect(privacyPage.status).toBe(200);
     expect(privacyPage.headers.get('content-type')).toContain('text/html');
     expect(privacyPage.text).toContain(`<h1>${privacy}</h1>`);
-    expect((await server.request(`/terms-and-conditions?languageCode=${code}`)).text).toContain(`<h1>${terms}</h1>`);
+    expect((await server.request(`/terms-and-conditions?languageCode=${code}`)).text).toContain(
+      `<h1>${terms}</h1>`,
+    );
   });
 
   it('leaves the site header out inside the app', async () => {
-    expect((await server.request('/terms-and-conditions?languageCode=en&isMobileApp=true')).text).not.toContain('<header>');
+    expect(
+      (await server.request('/terms-and-conditions?languageCode=en&isMobileApp=true')).text,
+    ).not.toContain('<header>');
     expect((await server.request('/terms-and-conditions?languageCode=en')).text).toContain('<header>');
   });
 });
@@ -143,7 +147,9 @@ describe('the web app', () => {
   it.each(['/../../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/assets/..%2f..%2f..%2fetc%2fpasswd'])(
     'never serves a file outside its folder (%s)',
     async (pathname) => {
-      const answer = await rawRequest(`GET ${pathname} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+      const answer = await rawRequest(
+        `GET ${pathname} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`,
+      );
       expect(answer).not.toContain('root:');
     },
   );
@@ -156,7 +162,9 @@ describe('developer endpoints', () => {
       for (const pathname of ['/dev/outbox', '/dev/push', '/dev/analytics', '/dev/oauth/google']) {
         expect((await production.request(pathname)).status).toBe(404);
       }
-      expect((await production.post('/dev/oauth/token', { provider: 'google', email: 'a@b.cd' })).status).toBe(404);
+      expect(
+        (await production.post('/dev/oauth/token', { provider: 'google', email: 'a@b.cd' })).status,
+      ).toBe(404);
     } finally {
       await production.close();
     }

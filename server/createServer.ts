@@ -91,7 +91,7 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     db,
     settings,
     signingKey: loadSigningKey(settings.oauthSigningKey, settings.dataDir),
-    limiters: createLimiters(),
+    limiters: createLimiters(settings.rateLimits),
     pushHub,
   };
   const routes = routesFor(app);

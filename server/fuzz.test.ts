@@ -1,25 +1,84 @@
 // Random and malformed requests at every route: the server answers each without a 5xx and stays up.
 import fc from 'fast-check';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startTestServer } from './testing';
+import { startTestServer, TEST_ADMIN } from './testing';
 import type { TestServer } from './testing';
 
 let server: TestServer;
+/** Valid sessions and a real match, so random bodies also get past the sign-in and id checks. */
+const tokens: string[] = [];
+let fixtureId = '1';
+
 beforeAll(async () => {
   server = await startTestServer();
+  for (let index = 0; index < 5; index += 1) {
+    const email = index === 0 ? TEST_ADMIN.email : `fuzz${index}@example.com`;
+    const answer =
+      index === 0
+        ? await server.post('/odds-api/v2/login', TEST_ADMIN)
+        : await server.post('/odds-api/v2/register', { email, password: 'password-1', name: 'Fuzz' });
+    tokens.push((answer.json?.data as { access_token: string }).access_token);
+  }
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Bucharest' }).format(new Date());
+  const page = await server.post('/odds-api/v2/predictions/list', { date: today, page: 1 });
+  const rows = Object.values(
+    (page.json?.data as { data: Record<string, { fixture?: { fixture_id: number } }> }).data,
+  );
+  fixtureId = String(rows.find((row) => row.fixture !== undefined)?.fixture?.fixture_id);
 });
 afterAll(() => server.close());
 
 const MEMBERS = [
-  'email', 'password', 'name', 'phone', 'old_password', 'code', 'token', 'avatar', 'date', 'page', 'refresh',
-  'type', 'option_type', 'range', 'range_odds', 'sort_by', 'league_id', 'fixture_id', 'q', 'records', 'provider',
-  'params', 'screen', 'user_id', 'id', 'values', 'min', 'max', 'version', '__proto__', 'constructor',
+  'email',
+  'password',
+  'name',
+  'phone',
+  'old_password',
+  'code',
+  'token',
+  'avatar',
+  'date',
+  'page',
+  'refresh',
+  'type',
+  'option_type',
+  'range',
+  'range_odds',
+  'sort_by',
+  'league_id',
+  'fixture_id',
+  'q',
+  'records',
+  'provider',
+  'params',
+  'screen',
+  'user_id',
+  'id',
+  'values',
+  'min',
+  'max',
+  'version',
+  '__proto__',
+  'constructor',
 ];
 
 const oddText = fc.oneof(
   fc.string({ maxLength: 40 }),
   fc.string({ unit: 'binary', maxLength: 40 }),
-  fc.constantFrom('', ' ', '../..', '%', '%zz', '1e309', '-1', '0', '2147483648', 'null', '<script>', "' OR 1=1 --"),
+  fc.constantFrom(
+    '',
+    ' ',
+    '../..',
+    '%',
+    '%zz',
+    '1e309',
+    '-1',
+    '0',
+    '2147483648',
+    'null',
+    '<script>',
+    "' OR 1=1 --",
+  ),
 );
 const jsonValue = fc.oneof(
   oddText,
@@ -28,43 +87,106 @@ const jsonValue = fc.oneof(
   fc.boolean(),
   fc.constant(null),
   fc.array(oddText, { maxLength: 5 }),
-  fc.dictionary(fc.constantFrom('min', 'max', 'values', 'type'), fc.oneof(fc.integer(), oddText, fc.object())),
+  fc.dictionary(
+    fc.constantFrom('min', 'max', 'values', 'type'),
+    fc.oneof(fc.integer(), oddText, fc.object()),
+  ),
   fc.jsonValue({ maxDepth: 3 }),
 );
+const scalar = fc.oneof(
+  oddText,
+  fc.integer(),
+  fc.double(),
+  fc.boolean(),
+  fc.constant(null),
+  fc.constant(undefined),
+);
+/** Bodies of the right shape with wrong values in places: these reach deepest into the handlers. */
+const nearValid = fc
+  .record(
+    {
+      email: fc.oneof(scalar, fc.constantFrom('a@example.com', 'A@EXAMPLE.COM', '"x y"@[1.2.3.4]')),
+      password: fc.oneof(scalar, fc.constant('password-1')),
+      old_password: scalar,
+      name: scalar,
+      phone: scalar,
+      code: scalar,
+      token: scalar,
+      avatar: fc.oneof(
+        scalar,
+        fc.constantFrom('data:image/png;base64,', 'data:image/png;base64,iVBORw0KGgo='),
+      ),
+      date: fc.oneof(scalar, fc.constantFrom('2024-02-29', '2023-02-29', '0000-01-01', '9999-12-31')),
+      page: scalar,
+      type: fc.oneof(scalar, fc.array(scalar, { maxLength: 3 })),
+      option_type: fc.oneof(scalar, fc.array(scalar, { maxLength: 3 })),
+      range: fc.oneof(
+        scalar,
+        fc.record({ type: scalar, values: fc.oneof(scalar, fc.record({ min: scalar, max: scalar })) }),
+      ),
+      range_odds: fc.oneof(scalar, fc.record({ values: fc.record({ min: scalar, max: scalar }) })),
+      sort_by: scalar,
+      league_id: scalar,
+      fixture_id: scalar,
+      records: fc.oneof(
+        scalar,
+        fc.array(fc.oneof(scalar, fc.record({ kind: scalar, name: scalar })), { maxLength: 3 }),
+      ),
+      provider: fc.oneof(scalar, fc.constantFrom('google', 'apple')),
+      params: fc.oneof(scalar, fc.object()),
+      user_id: scalar,
+    },
+    { requiredKeys: [] },
+  )
+  .map((record) => JSON.stringify(record));
 const body = fc.oneof(
-  fc.dictionary(fc.constantFrom(...MEMBERS), jsonValue, { maxKeys: 8 }).map((record) => JSON.stringify(record)),
+  nearValid,
+  fc
+    .dictionary(fc.constantFrom(...MEMBERS), jsonValue, { maxKeys: 8 })
+    .map((record) => JSON.stringify(record)),
   fc.jsonValue({ maxDepth: 4 }).map((value) => JSON.stringify(value)),
   fc.string({ unit: 'binary', maxLength: 200 }),
   fc.constantFrom('', '{', '{"a":', '[]', 'null', '"x"', '{"version":1}', '\u0000', '{"email":{"$ne":null}}'),
 );
-const segment = fc.oneof(
-  fc.constantFrom('1', '2', '0', '-1', 'abc', '99999999999', '1.svg', 'google', 'crest', '%', '..'),
-  oddText.map((text) => encodeURIComponent(text)),
-);
-const headers = fc.record(
-  {
-    'Access-Token': oddText,
-    DeviceId: oddText,
-    Timezone: fc.oneof(oddText, fc.constantFrom('Europe/Bucharest', 'Mars/Base', 'UTC')),
-    LanguageCode: oddText,
-    Platform: oddText,
-    'Content-Type': fc.constantFrom('application/json', 'text/plain', 'multipart/form-data', 'application/x-www-form-urlencoded'),
-  },
-  { requiredKeys: [] },
-);
 const query = fc.option(
-  fc.dictionary(fc.constantFrom('q', 'date', 'page', 'version', 'languageCode', 'isMobileApp', 'name', 'limit'), oddText, {
-    maxKeys: 3,
-  }),
+  fc.dictionary(
+    fc.constantFrom('q', 'date', 'page', 'version', 'languageCode', 'isMobileApp', 'name', 'limit'),
+    oddText,
+    {
+      maxKeys: 3,
+    },
+  ),
 );
 
 /** Header values must be Latin-1 without line breaks for fetch to send them at all. */
 function sendable(record: Record<string, string>): Record<string, string> {
-  return Object.fromEntries(Object.entries(record).map(([key, value]) => [key, value.replace(/[^\x20-\x7e]/g, '')]));
+  return Object.fromEntries(
+    Object.entries(record).map(([key, value]) => [key, value.replace(/[^\x20-\x7e]/g, '')]),
+  );
 }
 
 it('answers random requests at every route without a server error', async () => {
   // Event streams stay open by design; they are tested on their own.
+  const segment = fc.oneof(
+    fc.constantFrom(fixtureId, '1', '0', '-1', 'abc', '99999999999', '1.svg', 'google', 'crest', '%', '..'),
+    oddText.map((text) => encodeURIComponent(text)),
+  );
+  const headers = fc.record(
+    {
+      'Access-Token': fc.oneof(oddText, fc.constantFrom(...tokens)),
+      DeviceId: oddText,
+      Timezone: fc.oneof(oddText, fc.constantFrom('Europe/Bucharest', 'Mars/Base', 'UTC')),
+      LanguageCode: oddText,
+      Platform: oddText,
+      'Content-Type': fc.constantFrom(
+        'application/json',
+        'text/plain',
+        'multipart/form-data',
+        'application/x-www-form-urlencoded',
+      ),
+    },
+    { requiredKeys: [] },
+  );
   const routes = server.app.routes.filter((route) => !route.path.includes('/stream/'));
   const request = fc.record({
     route: fc.constantFrom(...routes),

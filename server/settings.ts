@@ -22,6 +22,8 @@ export type Settings = {
   webRoot: string;
   /** One line per request (method, path, status, time) on stdout. */
   logRequests: boolean;
+  /** Limits of sign-in, recovery and reset attempts; end-to-end runs that sign in often may turn them off. */
+  rateLimits: boolean;
 };
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -90,5 +92,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     publicUrl: origin(env.PUBLIC_URL),
     webRoot: path.resolve(optional(env.WEB_ROOT) ?? path.join(repoRoot, 'dist', 'web')),
     logRequests: flag(env.LOG_REQUESTS, true),
+    rateLimits: flag(env.RATE_LIMITS, true),
   };
 }

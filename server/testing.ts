@@ -60,7 +60,7 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
     try {
       json = JSON.parse(text) as Answer['json'];
     } catch {
-      json = null;
+      // Not JSON (pages, pictures): the text is all there is.
     }
     return { status: response.status, headers: response.headers, json, text };
   }
@@ -77,7 +77,9 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
         body: JSON.stringify({ ...body, version: 1 }),
       }),
     get: (pathname, headers = {}) =>
-      request(`${pathname}${pathname.includes('?') ? '&' : '?'}version=1`, { headers: { ...APP_HEADERS, ...headers } }),
+      request(`${pathname}${pathname.includes('?') ? '&' : '?'}version=1`, {
+        headers: { ...APP_HEADERS, ...headers },
+      }),
     async close() {
       await app.close();
       fs.rmSync(dataDir, { recursive: true, force: true });

@@ -2,6 +2,7 @@
 // Nothing here waits for the service or fails towards the caller.
 import { analytics } from '@/app/platform/analytics';
 import { Navigation } from '@/app/platform/navigation';
+import type { EventSubscription } from '@/app/platform/navigation/types';
 
 export const AnalyticsActionEvents = {
   BTN_LOGIN_WITH_FACEBOOK: 'Btn_Login_With_Facebook',
@@ -65,9 +66,13 @@ export const AnalyticsService = {
   },
 };
 
-/** Reports every screen that appears; custom title-bar elements are not screens. */
+let screenViews: EventSubscription | undefined;
+
+/** Reports every screen that appears; custom title-bar elements are not screens. A later launch replaces
+ * the subscription instead of doubling the reports. */
 export function navigationEvents(): void {
-  Navigation.events().registerComponentDidAppearListener(({ componentName, componentType }) => {
+  screenViews?.remove();
+  screenViews = Navigation.events().registerComponentDidAppearListener(({ componentName, componentType }) => {
     if (componentType !== 'Component') return;
     AnalyticsService.setCurrentScreen(componentName);
     AnalyticsService.screenView(componentName);

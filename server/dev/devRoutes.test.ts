@@ -22,7 +22,8 @@ function openStream(token: string): Promise<{ events: unknown[]; close(): void }
         buffer = frames.pop() ?? '';
         for (const frame of frames) {
           const data = frame.split('\n').find((line) => line.startsWith('data: '));
-          if (frame.includes('event: notification') && data !== undefined) events.push(JSON.parse(data.slice(6)));
+          if (frame.includes('event: notification') && data !== undefined)
+            events.push(JSON.parse(data.slice(6)));
         }
         if (chunk.includes(': connected')) resolve({ events, close: () => request.destroy() });
       });
@@ -32,7 +33,8 @@ function openStream(token: string): Promise<{ events: unknown[]; close(): void }
 }
 
 async function until(condition: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 100 && !condition(); attempt += 1) await new Promise((r) => setTimeout(r, 20));
+  for (let attempt = 0; attempt < 100 && !condition(); attempt += 1)
+    await new Promise((r) => setTimeout(r, 20));
 }
 
 describe('push', () => {
@@ -55,7 +57,12 @@ describe('push', () => {
         identifier: expect.any(String),
         title: 'Kick-off',
         body: 'Soon',
-        data: { screen: 'app/screens/Details', params: '{"fixture_id":4711}', title: 'Kick-off', body: 'Soon' },
+        data: {
+          screen: 'app/screens/Details',
+          params: '{"fixture_id":4711}',
+          title: 'Kick-off',
+          body: 'Soon',
+        },
       },
     ]);
     expect(other.events).toEqual([]);
@@ -70,7 +77,11 @@ describe('push', () => {
   });
 
   it('shows the registered tokens on its page, escaped', async () => {
-    await server.post('/odds-api/v2/notifications/token', { token: '<b>bold-token</b>' }, { DeviceId: '<i>x</i>' });
+    await server.post(
+      '/odds-api/v2/notifications/token',
+      { token: '<b>bold-token</b>' },
+      { DeviceId: '<i>x</i>' },
+    );
     const page = await server.request('/dev/push');
     expect(page.text).toContain('&#60;i&#62;x&#60;/i&#62;');
     expect(page.text).not.toContain('<i>x</i>');
@@ -90,17 +101,22 @@ describe('analytics', () => {
     expect(rows).toEqual([expect.objectContaining({ record: records[0], device_id: 'test-device-1' })]);
   });
 
-  it.each([[{ records: 'x' }], [{ records: [{ name: 'no kind' }] }], [{ records: Array(101).fill({ kind: 'user' }) }]])(
-    'refuses the batch %j',
-    async (body) => {
-      expect((await server.post('/dev/analytics', body)).status).toBe(422);
-    },
-  );
+  it.each([
+    [{ records: 'x' }],
+    [{ records: [{ name: 'no kind' }] }],
+    [{ records: Array(101).fill({ kind: 'user' }) }],
+  ])('refuses the batch %j', async (body) => {
+    expect((await server.post('/dev/analytics', body)).status).toBe(422);
+  });
 });
 
 describe('outbox and identity provider pages', () => {
   it('shows mail escaped', async () => {
-    await server.post('/odds-api/v2/register', { email: 'page@example.com', password: 'password-1', name: '<script>x</script>' });
+    await server.post('/odds-api/v2/register', {
+      email: 'page@example.com',
+      password: 'password-1',
+      name: '<script>x</script>',
+    });
     await server.post('/odds-api/v2/password/recovery', { email: 'page@example.com' });
     const page = await server.request('/dev/outbox');
     expect(page.text).toContain('Reset your Quintavel password');

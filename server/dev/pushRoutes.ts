@@ -76,6 +76,10 @@ export function pushRoutes(app: ServerContext): Route[] {
           'Cache-Control': 'no-store',
           Connection: 'keep-alive',
         });
+        if (res.req.method === 'HEAD') {
+          res.end();
+          return;
+        }
         res.write(': connected\n\n');
         pushHub.open(params.token, res);
       },

@@ -47,6 +47,9 @@ function crest(id: number): string {
   );
 }
 
+const STAR =
+  'M0 -3 L0.88 -1.21 L2.85 -0.93 L1.43 0.46 L1.76 2.43 L0 1.5 L-1.76 2.43 L-1.43 0.46 L-2.85 -0.93 L-0.88 -1.21 Z';
+
 function flag(id: number): string {
   const rng = createRng('flag', id);
   const [a, b] = twoColours('flag', id);
@@ -54,11 +57,13 @@ function flag(id: number): string {
   const designs = [
     `<rect width="30" height="20" fill="${a}"/><rect x="10" width="10" height="20" fill="${b}"/><rect x="20" width="10" height="20" fill="${c}"/>`,
     `<rect width="30" height="20" fill="${a}"/><rect y="6.67" width="30" height="6.67" fill="${b}"/><rect y="13.33" width="30" height="6.67" fill="${c}"/>`,
-    `<rect width="30" height="20" fill="${a}"/><rect x="8" width="4" height="20" fill="${b}"/><rect y="8" width="30" height="4" fill="${b}"/>`,
+    `<rect width="30" height="20" fill="${a}"/><rect x="8" width="4" height="20" fill="${b}"/><rect y="8" width="30" height="4" fill="${b}"/><circle cx="10" cy="10" r="3.5" fill="${c}" stroke="${b}"/>`,
     `<rect width="30" height="20" fill="${a}"/><path d="M0 20 L30 0 L30 20 Z" fill="${b}"/>`,
-    `<rect width="30" height="20" fill="${a}"/><circle cx="15" cy="10" r="5" fill="${b}"/>`,
+    `<rect width="30" height="20" fill="${a}"/><rect y="14" width="30" height="6" fill="${c}"/><circle cx="21" cy="7" r="4" fill="${b}"/>`,
   ];
-  return svg('0 0 30 20', designs[rng.int(0, designs.length - 1)]);
+  // A star in the upper hoist keeps plain stripes and crosses from matching a real country's flag.
+  const emblem = `<path d="${STAR}" transform="translate(4.5 4) scale(0.9)" fill="${a === '#FFD100' ? '#1D1D1B' : '#FFD100'}" stroke="#1D1D1B" stroke-width="0.3"/>`;
+  return svg('0 0 30 20', designs[rng.int(0, designs.length - 1)] + emblem);
 }
 
 function leagueLogo(id: number): string {

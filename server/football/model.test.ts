@@ -4,12 +4,16 @@ import { MARKETS, oddsWithMargin, predictMarkets, roundPercentages } from './mod
 describe('goal model', () => {
   it('gives whole chances that add up to 100 for every market of alternatives', () => {
     fc.assert(
-      fc.property(fc.double({ min: 0.2, max: 3.5, noNaN: true }), fc.double({ min: 0.2, max: 3.5, noNaN: true }), (h, a) => {
-        for (const p of predictMarkets(h, a)) {
-          const sum = p.chances.reduce((x, y) => x + y, 0);
-          expect(sum).toBe(p.market.exclusive ? 100 : 200);
-        }
-      }),
+      fc.property(
+        fc.double({ min: 0.2, max: 3.5, noNaN: true }),
+        fc.double({ min: 0.2, max: 3.5, noNaN: true }),
+        (h, a) => {
+          for (const p of predictMarkets(h, a)) {
+            const sum = p.chances.reduce((x, y) => x + y, 0);
+            expect(sum).toBe(p.market.exclusive ? 100 : 200);
+          }
+        },
+      ),
     );
   });
 
@@ -36,9 +40,18 @@ describe('goal model', () => {
   });
 
   it.each([
-    [[0.333, 0.333, 0.334], [33, 33, 34]],
-    [[0.125, 0.875], [13, 87]],
-    [[0.004, 0.996], [0, 100]],
+    [
+      [0.333, 0.333, 0.334],
+      [33, 33, 34],
+    ],
+    [
+      [0.125, 0.875],
+      [13, 87],
+    ],
+    [
+      [0.004, 0.996],
+      [0, 100],
+    ],
   ])('rounds %j to %j keeping the total', (input, expected) => {
     expect(roundPercentages(input)).toEqual(expected);
   });

@@ -4,6 +4,9 @@
 export type Score = { home: number; away: number };
 export type MatchOutcome = { fullTime: Score; halfTime: Score };
 
+export const KINDS = ['result', 'goals', 'btts', 'half_time'] as const;
+export type KindKey = (typeof KINDS)[number];
+
 export type Market = {
   /** Option type key, e.g. "over_under_2_5". */
   key: string;
@@ -16,9 +19,6 @@ export type Market = {
   exclusive: boolean;
   half: 'full' | 'first';
 };
-
-export const KINDS = ['result', 'goals', 'btts', 'half_time'] as const;
-export type KindKey = (typeof KINDS)[number];
 
 const sign = (s: Score): string => (s.home > s.away ? '1' : s.home < s.away ? '2' : 'X');
 const total = (s: Score): number => s.home + s.away;
@@ -115,17 +115,28 @@ function scoreGrid(homeMean: number, awayMean: number): number[][] {
   return h.map((ph) => a.map((pa) => ph * pa));
 }
 
-function marketProbabilities(market: Market, grid: number[][]): number[] {
-  return market.values.map((value) => {
-    let p = 0;
-    for (let i = 0; i <= MAX_GOALS; i++) {
-      for (let j = 0; j <= MAX_GOALS; j++) {
-        const score = { home: i, away: j };
-        if (market.hits(value, { fullTime: score, halfTime: score })) p += grid[i][j];
-      }
+/** For every market, the values that each score (row by row of the grid) makes come true. */
+const HITS_BY_SCORE: readonly (readonly number[][])[] = MARKETS.map((market) => {
+  const cells: number[][] = [];
+  for (let i = 0; i <= MAX_GOALS; i++) {
+    for (let j = 0; j <= MAX_GOALS; j++) {
+      const score = { home: i, away: j };
+      const outcome = { fullTime: score, halfTime: score };
+      cells.push(market.values.flatMap((value, v) => (market.hits(value, outcome) ? [v] : [])));
     }
-    return p;
-  });
+  }
+  return cells;
+});
+
+function marketProbabilities(marketIndex: number, grid: number[][]): number[] {
+  const out = new Array<number>(MARKETS[marketIndex].values.length).fill(0);
+  const cells = HITS_BY_SCORE[marketIndex];
+  for (let i = 0; i <= MAX_GOALS; i++) {
+    for (let j = 0; j <= MAX_GOALS; j++) {
+      for (const v of cells[i * (MAX_GOALS + 1) + j]) out[v] += grid[i][j];
+    }
+  }
+  return out;
 }
 
 /** Whole percentages that keep the total of the exact ones (largest remainder method). */
@@ -145,14 +156,14 @@ export function roundPercentages(probabilities: readonly number[]): number[] {
 
 /** Bookmaker odds: the fair price of each value shortened by a margin spread in proportion to its chance. */
 export function oddsWithMargin(probabilities: readonly number[], margin: number): number[] {
-  return probabilities.map((p) => Math.max(1.01, Math.round((100 / (p * (1 + margin) * 100)) * 100) / 100));
+  return probabilities.map((p) => Math.max(1.01, Math.round(100 / (p * (1 + margin))) / 100));
 }
 
 export function predictMarkets(homeMean: number, awayMean: number): MarketPrediction[] {
   const full = scoreGrid(homeMean, awayMean);
   const first = scoreGrid(homeMean * FIRST_HALF_SHARE, awayMean * FIRST_HALF_SHARE);
-  return MARKETS.map((market) => {
-    const probabilities = marketProbabilities(market, market.half === 'full' ? full : first);
+  return MARKETS.map((market, index) => {
+    const probabilities = marketProbabilities(index, market.half === 'full' ? full : first);
     const chances = roundPercentages(probabilities);
     let tip = 0;
     probabilities.forEach((p, i) => {

@@ -18,7 +18,7 @@ export const NAME_STYLES: readonly NameStyle[] = [
   {
     key: 'nordic',
     starts: ['Bren', 'Sval', 'Kvar', 'Hvit', 'Ulv', 'Skje', 'Frey', 'Lyng', 'Vest', 'Ask', 'Bjør', 'Rinn'],
-    middles: ['e', 'a', 's', 'ne', ''],
+    middles: ['e', 'a', 's', 'ne', 'ar'],
     ends: ['holm', 'vik', 'dal', 'berg', 'strand', 'fjell', 'heim', 'sund', 'nes', 'stad'],
     countryEnds: ['mark', 'land', 'heim'],
     clubs: ['{} IF', 'IK {}', '{} BK', 'FK {}', '{} SK'],
@@ -36,7 +36,7 @@ export const NAME_STYLES: readonly NameStyle[] = [
   {
     key: 'slavic',
     starts: ['Vrel', 'Dobr', 'Zlat', 'Kras', 'Belo', 'Miro', 'Stav', 'Gorn', 'Volo', 'Rado', 'Tver', 'Lesk'],
-    middles: ['o', 'e', 'a', 'ov', ''],
+    middles: ['o', 'e', 'a', 'ir', 'an'],
     ends: ['sk', 'vo', 'grad', 'ice', 'ava', 'in', 'vec', 'nik', 'polje', 'ograd'],
     countryEnds: ['ovia', 'ania', 'avia'],
     clubs: ['Dinamo {}', 'FK {}', 'Lokomotiv {}', '{} Sport', 'Metalurg {}', 'Rudar {}'],
@@ -45,7 +45,7 @@ export const NAME_STYLES: readonly NameStyle[] = [
   {
     key: 'germanic',
     starts: ['Alt', 'Eich', 'Wald', 'Rhen', 'Stein', 'Lind', 'Hoch', 'Falk', 'Brun', 'Ober', 'Tann', 'Kling'],
-    middles: ['en', 'er', 'e', 's', ''],
+    middles: ['en', 'er', 'e', 'el', 'in'],
     ends: ['burg', 'hausen', 'feld', 'heim', 'stadt', 'dorf', 'bach', 'au', 'tal', 'brück'],
     countryEnds: ['ovia', 'enland', 'mark'],
     clubs: ['FC {}', 'SV {}', 'VfB {}', 'Eintracht {}', 'TSV {}', 'SpVgg {}'],
@@ -53,7 +53,7 @@ export const NAME_STYLES: readonly NameStyle[] = [
   },
   {
     key: 'italic',
-    starts: ['Mir', 'Cast', 'Ver', 'Lun', 'Sal', 'Torr', 'Borg', 'Pal', 'Valm', 'Mont', 'Ros', 'Fior'],
+    starts: ['Mir', 'Cast', 'Ver', 'Lun', 'Sal', 'Torr', 'Borg', 'Pal', 'Valm', 'Mont', 'Ros', 'Fiab'],
     middles: ['e', 'a', 'i', 'er', 'an'],
     ends: ['ello', 'ino', 'ara', 'ona', 'esco', 'ano', 'ezia', 'ugia', 'etto', 'ola'],
     countryEnds: ['ia', 'enza', 'ora'],
@@ -62,8 +62,8 @@ export const NAME_STYLES: readonly NameStyle[] = [
   },
   {
     key: 'gallic',
-    starts: ['Ber', 'Mont', 'Sauv', 'Vaul', 'Char', 'Beau', 'Roch', 'Lav', 'Marn', 'Clér', 'Vern', 'Aub'],
-    middles: ['e', 'an', 'i', 'el', ''],
+    starts: ['Ber', 'Mont', 'Sauv', 'Vaul', 'Char', 'Beau', 'Roch', 'Lav', 'Marn', 'Clav', 'Vern', 'Aub'],
+    middles: ['e', 'an', 'i', 'el', 'ar'],
     ends: ['coux', 'ville', 'mont', 'eaux', 'ac', 'ignac', 'elles', 'on', 'ois', 'ange'],
     countryEnds: ['ie', 'ance', 'onie'],
     clubs: ['Olympique {}', 'AS {}', 'Stade {}', 'FC {}', 'Racing {}', 'US {}'],
@@ -72,7 +72,7 @@ export const NAME_STYLES: readonly NameStyle[] = [
   {
     key: 'dutch',
     starts: ['Zwaan', 'Hoog', 'Breu', 'Dor', 'Wes', 'Lin', 'Ooster', 'Veen', 'Gel', 'Kroon', 'Moer', 'Eik'],
-    middles: ['e', 'en', 'er', 's', ''],
+    middles: ['e', 'en', 'er', 'el', 'in'],
     ends: ['dam', 'hoven', 'wijk', 'broek', 'veen', 'drecht', 'sloot', 'rode', 'haven', 'horst'],
     countryEnds: ['landen', 'ia', 'mark'],
     clubs: ['SV {}', '{} FC', 'VV {}', 'SC {}', 'RKSV {}', '{} Boys'],
@@ -105,12 +105,23 @@ export const NAME_STYLES: readonly NameStyle[] = [
 /** A place name of the style, unique among `taken` (which it updates). */
 export function placeName(rng: Rng, style: NameStyle, taken: Set<string>): string {
   for (;;) {
-    const name = capitalize(rng.pick(style.starts) + rng.pick(style.middles) + rng.pick(style.ends));
-    if (name.length >= 6 && !taken.has(name)) {
+    const parts = [rng.pick(style.starts), rng.pick(style.middles), rng.pick(style.ends)];
+    const name = capitalize(parts.join(''));
+    if (name.length >= 6 && smoothJoins(parts) && !taken.has(name)) {
       taken.add(name);
       return name;
     }
   }
+}
+
+/** No doubled letter and no two vowels where two pieces meet ("Stavovvec", "Radooice"). */
+function smoothJoins(parts: readonly string[]): boolean {
+  for (let i = 1; i < parts.length; i++) {
+    const before = parts[i - 1].slice(-1).toLowerCase();
+    const after = parts[i].charAt(0).toLowerCase();
+    if (before === after || (VOWELS.test(before) && VOWELS.test(after))) return false;
+  }
+  return true;
 }
 
 export function countryName(rng: Rng, style: NameStyle, taken: Set<string>): string {

@@ -8,7 +8,14 @@ type Row = {
   type: string;
   card?: Record<string, unknown>;
   fixture?: { fixture_id: number; event_timestamp: number; league_id: number };
-  predictions?: { value: string; options: { option_type: string; selected: string; values: { value: string; odds: string; prediction: number }[] }[] }[];
+  predictions?: {
+    value: string;
+    options: {
+      option_type: string;
+      selected: string;
+      values: { value: string; odds: string; prediction: number }[];
+    }[];
+  }[];
   predictions_filter?: { value: string; options: { name: string; value: string; selected: string }[] }[];
 };
 
@@ -30,7 +37,8 @@ function shownTip(row: Row, market: string): { chance: number; odds: number } {
 function allPages(query: Parameters<typeof predictionsPage>[1], v = viewer()): Row[] {
   const first = predictionsPage(db, query, v);
   const rows = matches(first.data);
-  for (let page = 2; page <= first.last_page; page++) rows.push(...matches(predictionsPage(db, { ...query, page }, v).data));
+  for (let page = 2; page <= first.last_page; page++)
+    rows.push(...matches(predictionsPage(db, { ...query, page }, v).data));
   return rows;
 }
 
@@ -43,9 +51,14 @@ describe('predictions list', () => {
     const types = rowsOf(page.data).map((r) => r.type);
     expect(types[0]).toBe('chance');
     expect(types).toContain('login');
-    const ads = rowsOf(page.data).filter((r) => r.type === 'ad').map((r) => r.card!.type);
+    const ads = rowsOf(page.data)
+      .filter((r) => r.type === 'ad')
+      .map((r) => r.card!.type);
     expect(ads).toEqual(expect.arrayContaining(['image', 'banner']));
-    const image = rowsOf(page.data).find((r) => r.card?.type === 'image')!.card!.image as Record<string, unknown>;
+    const image = rowsOf(page.data).find((r) => r.card?.type === 'image')!.card!.image as Record<
+      string,
+      unknown
+    >;
     expect(image).toMatchObject({ width: 320, height: 100 });
     expect(image.src).toMatch(/^http:\/\/127\.0\.0\.1:8080\/odds-api\/v2\/images\/promo\/1\.svg$/);
   });
@@ -87,7 +100,10 @@ describe('predictions list', () => {
     expect(rows.length).toBeLessThan(allPages({ date: TEST_DAY, page: 1 }).length);
     for (const row of rows) {
       expect(row.predictions_filter).toEqual([
-        { value: 'goals', options: [{ name: 'option_type', value: 'over_under_2_5', selected: expect.any(String) }] },
+        {
+          value: 'goals',
+          options: [{ name: 'option_type', value: 'over_under_2_5', selected: expect.any(String) }],
+        },
       ]);
       const tip = shownTip(row, 'over_under_2_5');
       expect(tip.chance).toBeGreaterThanOrEqual(55);
@@ -98,7 +114,11 @@ describe('predictions list', () => {
   });
 
   it('treats an odds maximum of 5 as open-ended and filters by competition', () => {
-    const open = allPages({ date: TEST_DAY, page: 1, range_odds: { type: 'odds', values: { min: 1, max: 5 } } });
+    const open = allPages({
+      date: TEST_DAY,
+      page: 1,
+      range_odds: { type: 'odds', values: { min: 1, max: 5 } },
+    });
     expect(open.length).toBe(allPages({ date: TEST_DAY, page: 1 }).length);
     const leagueId = open[0].fixture!.league_id;
     const league = allPages({ date: TEST_DAY, page: 1, league_id: leagueId });
@@ -107,8 +127,16 @@ describe('predictions list', () => {
   });
 
   it.each([
-    ['prediction', (r: Row) => -Math.max(...r.predictions_filter!.flatMap((k) => k.options).map((o) => shownTip(r, o.value).chance))],
-    ['odds', (r: Row) => -Math.max(...r.predictions_filter!.flatMap((k) => k.options).map((o) => shownTip(r, o.value).odds))],
+    [
+      'prediction',
+      (r: Row) =>
+        -Math.max(...r.predictions_filter!.flatMap((k) => k.options).map((o) => shownTip(r, o.value).chance)),
+    ],
+    [
+      'odds',
+      (r: Row) =>
+        -Math.max(...r.predictions_filter!.flatMap((k) => k.options).map((o) => shownTip(r, o.value).odds)),
+    ],
     ['event_date', (r: Row) => r.fixture!.event_timestamp],
   ])('sorts by %s across pages', (sortBy, key) => {
     const keys = allPages({ date: TEST_DAY, page: 1, sort_by: sortBy }).map(key);
@@ -119,15 +147,24 @@ describe('predictions list', () => {
     const config = searchConfig(viewer({ userId: 1 })) as {
       predictions: { filters: { value: string; options: { value: string }[] }[] };
     };
-    const options = config.predictions.filters.flatMap((g) => g.options.map((o) => [g.value, o.value] as const));
+    const options = config.predictions.filters.flatMap((g) =>
+      g.options.map((o) => [g.value, o.value] as const),
+    );
     expect(options.map(([, o]) => o).sort()).toEqual(MARKETS.map((m) => m.key).sort());
     for (const [group, option] of options) {
-      const rows = matches(predictionsPage(db, { date: TEST_DAY, page: 1, type: [group], option_type: [option] }, viewer({ userId: 1 })).data);
+      const rows = matches(
+        predictionsPage(
+          db,
+          { date: TEST_DAY, page: 1, type: [group], option_type: [option] },
+          viewer({ userId: 1 }),
+        ).data,
+      );
       expect(rows.length).toBeGreaterThan(0);
       expect(rows.every((r) => r.predictions_filter![0].options.every((o) => o.value === option))).toBe(true);
     }
     const anonymous = matches(
-      predictionsPage(db, { date: TEST_DAY, page: 1, type: ['half_time'], option_type: ['ht_1x2'] }, viewer()).data,
+      predictionsPage(db, { date: TEST_DAY, page: 1, type: ['half_time'], option_type: ['ht_1x2'] }, viewer())
+        .data,
     );
     expect(anonymous[0].predictions_filter!.map((k) => k.value)).not.toContain('half_time');
     expect(anonymous[0].predictions!.map((k) => k.value)).not.toContain('half_time');

@@ -5,7 +5,7 @@ import type { MatchRowRecord, Viewer } from './types';
 import type { LabelKey, Labels } from './labels';
 import { labelsFor } from './labels';
 import type { KindKey, Market, MatchOutcome } from './model';
-import { KINDS, MARKETS, MARKET_BY_KEY } from './model';
+import { KINDS, MARKETS } from './model';
 import type { StoredModel } from './seed';
 import type { LiveState } from './time';
 import { isoDate, liveState } from './time';
@@ -219,10 +219,6 @@ export function matchRow(row: MatchDbRow, viewer: Viewer, marketKeys: readonly s
     predictions: predictionsOf(view, viewer, labels),
     predictions_filter: predictionsFilter(row, marketKeys),
   };
-}
-
-export function marketOf(key: string): Market | undefined {
-  return MARKET_BY_KEY.get(key);
 }
 
 // Cards placed between matches.

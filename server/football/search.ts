@@ -12,10 +12,8 @@ const MAX_FIXTURES = 30;
 const MAX_COMPETITIONS = 20;
 
 const FIXTURES_SQL = `${MATCH_SELECT}
-  JOIN football_teams sh ON sh.team_id = f.home_id
-  JOIN football_teams sa ON sa.team_id = f.away_id
   WHERE f.kickoff BETWEEN @from AND @to
-    AND (sh.search_text LIKE @pattern ESCAPE '\\' OR sa.search_text LIKE @pattern ESCAPE '\\'
+    AND (th.search_text LIKE @pattern ESCAPE '\\' OR ta.search_text LIKE @pattern ESCAPE '\\'
       OR l.search_text LIKE @pattern ESCAPE '\\')
   ORDER BY abs(f.kickoff - @now), f.fixture_id
   LIMIT ${MAX_FIXTURES}`;

@@ -29,7 +29,8 @@ describe('world and calendar', () => {
       const n = league.teamIds.length;
       expect(meetings.size).toBe(n * (n - 1));
       expect([...meetings.values()].every((count) => count === 1)).toBe(true);
-      for (const id of league.teamIds) expect(Math.abs((homeGames.get(id) ?? 0) - (n - 1) / 2)).toBeLessThanOrEqual(1);
+      for (const id of league.teamIds)
+        expect(Math.abs((homeGames.get(id) ?? 0) - (n - 1) / 2)).toBeLessThanOrEqual(1);
     }
   });
 });

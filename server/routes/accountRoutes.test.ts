@@ -8,7 +8,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-type SignedIn = { access_token: string; user: { id: number; email: string; has_password: boolean; admin: boolean } };
+type SignedIn = {
+  access_token: string;
+  user: { id: number; email: string; has_password: boolean; admin: boolean };
+};
 
 function signedIn(answer: Answer): SignedIn {
   expect(answer.status).toBe(200);
@@ -36,9 +39,17 @@ describe('registration and sign-in', () => {
   it('registers an account that is signed in at once and can sign in again', async () => {
     const user = await registerUser();
     expect(user.access_token).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    expect(user.user).toMatchObject({ email: user.email, name: 'Test User', has_password: true, admin: false });
+    expect(user.user).toMatchObject({
+      email: user.email,
+      name: 'Test User',
+      has_password: true,
+      admin: false,
+    });
 
-    const login = await server.post('/odds-api/v2/login', { email: user.email.toUpperCase(), password: user.password });
+    const login = await server.post('/odds-api/v2/login', {
+      email: user.email.toUpperCase(),
+      password: user.password,
+    });
     expect(login.json?.meta).toEqual({ code: 200, message: 'Signed in.' });
     const state = await server.get('/odds-api/v2/account/user-state', auth(signedIn(login).access_token));
     expect(state.json?.data).toMatchObject({ user: { id: user.user.id, email: user.email } });
@@ -72,7 +83,10 @@ describe('registration and sign-in', () => {
   it('answers a wrong password and an unknown address alike, with 401', async () => {
     const user = await registerUser();
     const wrong = await server.post('/odds-api/v2/login', { email: user.email, password: 'wrong-password' });
-    const unknown = await server.post('/odds-api/v2/login', { email: 'nobody@example.com', password: 'whatever1' });
+    const unknown = await server.post('/odds-api/v2/login', {
+      email: 'nobody@example.com',
+      password: 'whatever1',
+    });
     expect(wrong.status).toBe(401);
     expect(unknown.status).toBe(401);
     expect(wrong.json?.meta).toEqual(unknown.json?.meta);
@@ -88,7 +102,9 @@ describe('registration and sign-in', () => {
     const user = await registerUser();
     const statuses: number[] = [];
     for (let attempt = 0; attempt < 11; attempt += 1) {
-      statuses.push((await server.post('/odds-api/v2/login', { email: user.email, password: 'wrong-password' })).status);
+      statuses.push(
+        (await server.post('/odds-api/v2/login', { email: user.email, password: 'wrong-password' })).status,
+      );
     }
     expect(statuses.slice(0, 10).every((status) => status === 401)).toBe(true);
     const limited = await server.post('/odds-api/v2/login', { email: user.email, password: user.password });
@@ -98,16 +114,17 @@ describe('registration and sign-in', () => {
 });
 
 describe('tokens', () => {
-  it.each([['no token', {}], ['an unknown token', auth('x'.repeat(43))], ['a malformed token', auth('abc')]])(
-    'refuses the account pages with %s (401)',
-    async (_case, headers) => {
-      for (const path of ['/odds-api/v2/account/update-profile', '/odds-api/v2/account/update-password']) {
-        const answer = await server.post(path, { name: 'X', password: 'password-999' }, headers);
-        expect(answer.status).toBe(401);
-      }
-      expect((await server.get('/odds-api/v2/account/user-state', headers)).status).toBe(401);
-    },
-  );
+  it.each([
+    ['no token', {}],
+    ['an unknown token', auth('x'.repeat(43))],
+    ['a malformed token', auth('abc')],
+  ])('refuses the account pages with %s (401)', async (_case, headers) => {
+    for (const path of ['/odds-api/v2/account/update-profile', '/odds-api/v2/account/update-password']) {
+      const answer = await server.post(path, { name: 'X', password: 'password-999' }, headers);
+      expect(answer.status).toBe(401);
+    }
+    expect((await server.get('/odds-api/v2/account/user-state', headers)).status).toBe(401);
+  });
 
   it('ends the session at sign-out and answers a sign-out without a token all the same', async () => {
     const user = await registerUser();
@@ -127,7 +144,9 @@ describe('profile', () => {
       auth(user.access_token),
     );
     expect(answer.status).toBe(200);
-    expect(answer.json?.data).toMatchObject({ user: { name: 'New Name', phone: '+40 721 000 000', email: user.email } });
+    expect(answer.json?.data).toMatchObject({
+      user: { name: 'New Name', phone: '+40 721 000 000', email: user.email },
+    });
   });
 
   it('refuses an empty name and a phone with letters', async () => {
@@ -143,7 +162,9 @@ describe('profile', () => {
 
   it('changes the password only with the current one, and ends the other sessions', async () => {
     const user = await registerUser();
-    const other = signedIn(await server.post('/odds-api/v2/login', { email: user.email, password: user.password }));
+    const other = signedIn(
+      await server.post('/odds-api/v2/login', { email: user.email, password: user.password }),
+    );
     const wrong = await server.post(
       '/odds-api/v2/account/update-password',
       { password: 'new-password-1', old_password: 'not-it-at-all' },
@@ -203,15 +224,39 @@ describe('password recovery and reset', () => {
     const user = await registerUser();
     await server.post('/odds-api/v2/password/recovery', { email: user.email });
     const code = await latestResetCode(user.email);
-    const reset = await server.post('/odds-api/v2/password/reset', { code, email: user.email, password: 'reset-pass-1' });
+    const reset = await server.post('/odds-api/v2/password/reset', {
+      code,
+      email: user.email,
+      password: 'reset-pass-1',
+    });
     const session = signedIn(reset);
     expect(session.user.email).toBe(user.email);
-    expect((await server.get('/odds-api/v2/account/user-state', auth(session.access_token))).status).toBe(200);
+    expect((await server.get('/odds-api/v2/account/user-state', auth(session.access_token))).status).toBe(
+      200,
+    );
     expect((await server.get('/odds-api/v2/account/user-state', auth(user.access_token))).status).toBe(401);
 
-    const again = await server.post('/odds-api/v2/password/reset', { code, email: user.email, password: 'reset-pass-2' });
+    const again = await server.post('/odds-api/v2/password/reset', {
+      code,
+      email: user.email,
+      password: 'reset-pass-2',
+    });
     expect(again.status).toBe(422);
     expect(again.json?.errors).toHaveProperty('code');
+  });
+
+  it('mails a link whose query opens the reset form with the address and the code', async () => {
+    const user = await registerUser();
+    await server.post('/odds-api/v2/password/recovery', { email: user.email });
+    const outbox = await server.get('/dev/outbox.json');
+    const mail = (outbox.json?.data as { messages: { recipient: string; body: string }[] }).messages[0];
+    const link = new URL(/^http\S+$/m.exec(mail.body)?.[0] ?? '');
+    expect(link.origin).toBe(server.url);
+    // The app decodes the link with decodeURI only and takes the values as they then stand.
+    const query = decodeURI(link.search);
+    expect(/[?&]screen=([^&#]*)/.exec(query)?.[1]).toBe('app/screens/Authentication');
+    const params = JSON.parse(/[?&]params=([^&#]*)/.exec(query)?.[1] ?? '');
+    expect(params).toEqual({ email: user.email, code: await latestResetCode(user.email) });
   });
 
   it('refuses a code of another account and an expired code', async () => {
@@ -219,11 +264,19 @@ describe('password recovery and reset', () => {
     const second = await registerUser();
     await server.post('/odds-api/v2/password/recovery', { email: first.email });
     const code = await latestResetCode(first.email);
-    const stolen = await server.post('/odds-api/v2/password/reset', { code, email: second.email, password: 'reset-pass-1' });
+    const stolen = await server.post('/odds-api/v2/password/reset', {
+      code,
+      email: second.email,
+      password: 'reset-pass-1',
+    });
     expect(stolen.status).toBe(422);
 
     server.app.db.prepare('UPDATE reset_codes SET expires_at = 0').run();
-    const expired = await server.post('/odds-api/v2/password/reset', { code, email: first.email, password: 'reset-pass-1' });
+    const expired = await server.post('/odds-api/v2/password/reset', {
+      code,
+      email: first.email,
+      password: 'reset-pass-1',
+    });
     expect(expired.status).toBe(422);
   });
 
@@ -235,6 +288,19 @@ describe('password recovery and reset', () => {
     }
     expect(statuses).toEqual([200, 200, 200, 429]);
   });
+
+  it('lets every attempt through when the limits are turned off', async () => {
+    const unlimited = await startTestServer({ rateLimits: false });
+    try {
+      for (let attempt = 0; attempt < 5; attempt += 1) {
+        expect(
+          (await unlimited.post('/odds-api/v2/password/recovery', { email: 'x@example.com' })).status,
+        ).toBe(200);
+      }
+    } finally {
+      await unlimited.close();
+    }
+  });
 });
 
 describe('social sign-in', () => {
@@ -244,9 +310,20 @@ describe('social sign-in', () => {
   }
 
   it('signs in with a token of the identity provider and finds the same account next time', async () => {
-    const token = await providerToken('google', { email: 'social@example.com', given_name: 'Soc', family_name: 'Ial' });
-    const first = signedIn(await server.post('/odds-api/v2/login/google', { token, email: 'forged@example.com', id: '1' }));
-    expect(first.user).toMatchObject({ email: 'social@example.com', name: 'Soc Ial', has_password: false, admin: false });
+    const token = await providerToken('google', {
+      email: 'social@example.com',
+      given_name: 'Soc',
+      family_name: 'Ial',
+    });
+    const first = signedIn(
+      await server.post('/odds-api/v2/login/google', { token, email: 'forged@example.com', id: '1' }),
+    );
+    expect(first.user).toMatchObject({
+      email: 'social@example.com',
+      name: 'Soc Ial',
+      has_password: false,
+      admin: false,
+    });
     const second = signedIn(await server.post('/odds-api/v2/login/google', { token }));
     expect(second.user.id).toBe(first.user.id);
   });
@@ -256,8 +333,13 @@ describe('social sign-in', () => {
     [
       'a token whose claims were changed',
       async () => {
-        const [header, payload, signature] = (await providerToken('google', { email: 'g@example.com' })).split('.');
-        const claims = { ...JSON.parse(Buffer.from(payload, 'base64url').toString()), email: TEST_ADMIN.email };
+        const [header, payload, signature] = (
+          await providerToken('google', { email: 'g@example.com' })
+        ).split('.');
+        const claims = {
+          ...JSON.parse(Buffer.from(payload, 'base64url').toString()),
+          email: TEST_ADMIN.email,
+        };
         return [header, Buffer.from(JSON.stringify(claims)).toString('base64url'), signature].join('.');
       },
     ],
@@ -280,9 +362,15 @@ describe('social sign-in', () => {
 describe('push tokens', () => {
   it('keeps a token with the account signed in when it was sent, and without one after sign-out', async () => {
     const user = await registerUser();
-    await server.post('/odds-api/v2/notifications/token', { token: 'push-token-abc' }, auth(user.access_token));
+    await server.post(
+      '/odds-api/v2/notifications/token',
+      { token: 'push-token-abc' },
+      auth(user.access_token),
+    );
     const owner = () =>
-      server.app.db.prepare('SELECT user_id FROM push_tokens WHERE token = ?').get('push-token-abc') as { user_id: number | null };
+      server.app.db.prepare('SELECT user_id FROM push_tokens WHERE token = ?').get('push-token-abc') as {
+        user_id: number | null;
+      };
     expect(owner().user_id).toBe(user.user.id);
     const anonymous = await server.post('/odds-api/v2/notifications/token', { token: 'push-token-abc' });
     expect(anonymous.status).toBe(200);

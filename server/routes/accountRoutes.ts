@@ -17,6 +17,28 @@ import { avatarRoutes } from './avatarRoutes';
 import { API } from './paths';
 import { accessToken, baseUrl, deviceId, platform, publicUser, requireUser, signedInUser } from './session';
 
+/**
+ * The app reads a link's query without decoding it further, and keeps escapes of reserved characters:
+ * the JSON of `params` goes with ":" and "," as they are and only braces, quotes and blanks escaped.
+ */
+function resetLink(base: string, email: string, code: string): string {
+  const params = encodeURI(JSON.stringify({ email, code })).replace(/&/g, '%26').replace(/#/g, '%23');
+  return `${base}/?screen=app/screens/Authentication&params=${params}`;
+}
+
+function resetMail(name: string, link: string, code: string): string {
+  return [
+    `Hello ${name},`,
+    '',
+    'Open this link on your device to choose a new password (valid for 15 minutes, once):',
+    link,
+    '',
+    `Your reset code: ${code}`,
+    '',
+    'If you did not ask for this, ignore this message; your password stays as it is.',
+  ].join('\n');
+}
+
 const PASSWORD = { required: true, min: 8, max: 200 };
 const EMAIL_TAKEN = 'This e-mail address is already registered.';
 
@@ -34,6 +56,12 @@ function signedIn(app: ServerContext, ctx: ApiContext, user: UserRow, message: s
 
 export function accountRoutes(app: ServerContext): Route[] {
   const { db, limiters } = app;
+
+  /** The account as it now stands, after a change. */
+  const userAnswer = (ctx: ApiContext, userId: number, message: string) => ({
+    message,
+    data: { user: publicUser(app, ctx, findUserById(db, userId) as UserRow) },
+  });
 
   const register: ApiRoute = {
     kind: 'api',
@@ -125,10 +153,7 @@ export function accountRoutes(app: ServerContext): Route[] {
         if (isUniqueViolation(error)) throw emailTaken();
         throw error;
       }
-      return {
-        message: 'Profile updated.',
-        data: { user: publicUser(app, ctx, findUserById(db, user.id) as UserRow) },
-      };
+      return userAnswer(ctx, user.id, 'Profile updated.');
     },
   };
 
@@ -154,10 +179,7 @@ export function accountRoutes(app: ServerContext): Route[] {
       setPasswordHash(db, user.id, await hashPassword(password as string));
       // Every other session ends; this one goes on, since the app keeps its token after the change.
       revokeUserTokens(db, user.id, token);
-      return {
-        message: 'Password updated.',
-        data: { user: publicUser(app, ctx, findUserById(db, user.id) as UserRow) },
-      };
+      return userAnswer(ctx, user.id, 'Password updated.');
     },
   };
 
@@ -175,20 +197,10 @@ export function accountRoutes(app: ServerContext): Route[] {
       const user = findUserByEmail(db, email);
       if (user !== null) {
         const code = createResetCode(db, user.id);
-        const params = encodeURIComponent(JSON.stringify({ email, code }));
         sendMail(db, {
           to: email,
           subject: 'Reset your Quintavel password',
-          body: [
-            `Hello ${user.name},`,
-            '',
-            'Open this link on your device to choose a new password (valid for 15 minutes, once):',
-            `${baseUrl(app, ctx)}/?screen=${encodeURIComponent('app/screens/Authentication')}&params=${params}`,
-            '',
-            `Your reset code: ${code}`,
-            '',
-            'If you did not ask for this, ignore this message; your password stays as it is.',
-          ].join('\n'),
+          body: resetMail(user.name, resetLink(baseUrl(app, ctx), email, code), code),
         });
       }
       // The same answer for every address, so nobody learns from it which addresses have accounts.

@@ -17,7 +17,9 @@ beforeAll(async () => {
   const fixtures = await server.post('/odds-api/v2/fixtures/list', { date: today(), page: 1 });
   const groups = (fixtures.json?.data as { data: { fixtures: MatchRow[] }[] }).data;
   fixtureIds = groups
-    .flatMap((group) => group.fixtures.flatMap((row) => (row.fixture === undefined ? [] : [row.fixture.fixture_id])))
+    .flatMap((group) =>
+      group.fixtures.flatMap((row) => (row.fixture === undefined ? [] : [row.fixture.fixture_id])),
+    )
     .slice(0, 3);
 });
 afterAll(() => server.close());
@@ -34,19 +36,22 @@ describe('lists', () => {
     expect(answer.json?.data).toHaveProperty('search');
   });
 
-  it.each(['/odds-api/v2/predictions/list', '/odds-api/v2/fixtures/list'])('pages %s by date', async (pathname) => {
-    const answer = await server.post(pathname, {
-      date: today(),
-      page: 1,
-      refresh: true,
-      _range: { prediction: { min: 1, max: 100 } },
-    });
-    expect(answer.status).toBe(200);
-    const page = answer.json?.data as Page;
-    expect(page).toMatchObject({ current_page: 1, last_page: expect.any(Number) });
-    expect(Object.values(page.data as object).length).toBeGreaterThan(0);
-    if (page.last_page > 1) expect(page.next_page_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
-  });
+  it.each(['/odds-api/v2/predictions/list', '/odds-api/v2/fixtures/list'])(
+    'pages %s by date',
+    async (pathname) => {
+      const answer = await server.post(pathname, {
+        date: today(),
+        page: 1,
+        refresh: true,
+        _range: { prediction: { min: 1, max: 100 } },
+      });
+      expect(answer.status).toBe(200);
+      const page = answer.json?.data as Page;
+      expect(page).toMatchObject({ current_page: 1, last_page: expect.any(Number) });
+      expect(Object.values(page.data as object).length).toBeGreaterThan(0);
+      if (page.last_page > 1) expect(page.next_page_url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    },
+  );
 
   it('takes the filters of the predictions sheet', async () => {
     const answer = await server.post('/odds-api/v2/predictions/list', {
@@ -83,7 +88,9 @@ describe('lists', () => {
     const details = await server.post(`/odds-api/v2/predictions/details/${id}`, { fixture_id: id });
     expect(details.status).toBe(200);
     expect(details.json?.data).toMatchObject({ fixture: { fixture_id: id }, predictions: expect.any(Array) });
-    const unknown = await server.post('/odds-api/v2/predictions/details/999999999', { fixture_id: 999999999 });
+    const unknown = await server.post('/odds-api/v2/predictions/details/999999999', {
+      fixture_id: 999999999,
+    });
     expect(unknown.status).toBe(404);
     const mismatch = await server.post(`/odds-api/v2/predictions/details/${id}`, { fixture_id: id + 1 });
     expect(mismatch.status).toBe(422);
@@ -91,7 +98,8 @@ describe('lists', () => {
 
   it('searches with the text of the query string, and answers an empty text with nothing', async () => {
     const details = await server.post(`/odds-api/v2/predictions/details/${fixtureIds[0]}`);
-    const team = (details.json?.data as { fixture: { teams: { home: { name: string } } } }).fixture.teams.home.name;
+    const team = (details.json?.data as { fixture: { teams: { home: { name: string } } } }).fixture.teams.home
+      .name;
     const answer = await server.post(`/odds-api/v2/search?q=${encodeURIComponent(team)}`);
     const found = answer.json?.data as { fixtures: MatchRow[]; competitions: unknown[] };
     expect(found.fixtures.length).toBeGreaterThan(0);
@@ -115,13 +123,19 @@ describe('betting tickets', () => {
     expect(anonymous.status).toBe(200);
     expect(anonymous.json?.data).toMatchObject({ current_page: 1, data: [], next_page_url: null });
 
-    const register = await server.post('/odds-api/v2/register', { email: 'fan@example.com', password: 'password-1', name: 'Fan' });
+    const register = await server.post('/odds-api/v2/register', {
+      email: 'fan@example.com',
+      password: 'password-1',
+      name: 'Fan',
+    });
     const userToken = (register.json?.data as { access_token: string }).access_token;
     const user = await server.post('/odds-api/v2/virtual-tickets/list', body, { 'Access-Token': userToken });
     expect((user.json?.data as Page).data).toEqual([]);
 
     const adminToken = await signIn(TEST_ADMIN.email, TEST_ADMIN.password);
-    const admin = await server.post('/odds-api/v2/virtual-tickets/list', body, { 'Access-Token': adminToken });
+    const admin = await server.post('/odds-api/v2/virtual-tickets/list', body, {
+      'Access-Token': adminToken,
+    });
     expect(admin.status).toBe(200);
     expect(admin.json?.data).toHaveProperty('current_page', 1);
     expect(Object.values((admin.json?.data as Page).data as object).length).toBeGreaterThan(0);
@@ -140,21 +154,41 @@ describe('favourites', () => {
     const added = await server.post(`/odds-api/v2/favorites/add/${first}`, { fixture_id: first }, deviceA);
     expect(added.status).toBe(200);
     expect((added.json?.data as MatchRow).fixture).toMatchObject({ fixture_id: first, is_favorite: true });
-    await server.post(`/odds-api/v2/favorites/add/${second}`, { fixture_id: second }, { DeviceId: 'device-b' });
+    await server.post(
+      `/odds-api/v2/favorites/add/${second}`,
+      { fixture_id: second },
+      { DeviceId: 'device-b' },
+    );
     expect(await listIds(deviceA)).toEqual([first]);
     expect(await listIds({ DeviceId: 'device-b' })).toEqual([second]);
 
-    const removed = await server.post(`/odds-api/v2/favorites/remove/${first}`, { fixture_id: first }, deviceA);
+    const removed = await server.post(
+      `/odds-api/v2/favorites/remove/${first}`,
+      { fixture_id: first },
+      deviceA,
+    );
     expect((removed.json?.data as MatchRow).fixture.is_favorite).toBe(false);
     expect(await listIds(deviceA)).toEqual([]);
   });
 
   it('keeps favourites per account, whatever device the account uses', async () => {
     const [first] = fixtureIds;
-    const register = await server.post('/odds-api/v2/register', { email: 'fav@example.com', password: 'password-1', name: 'Fav' });
+    const register = await server.post('/odds-api/v2/register', {
+      email: 'fav@example.com',
+      password: 'password-1',
+      name: 'Fav',
+    });
     const token = (register.json?.data as { access_token: string }).access_token;
-    await server.post(`/odds-api/v2/favorites/add/${first}`, {}, { 'Access-Token': token, DeviceId: 'phone' });
-    await server.post(`/odds-api/v2/favorites/add/${first}`, {}, { 'Access-Token': token, DeviceId: 'phone' });
+    await server.post(
+      `/odds-api/v2/favorites/add/${first}`,
+      {},
+      { 'Access-Token': token, DeviceId: 'phone' },
+    );
+    await server.post(
+      `/odds-api/v2/favorites/add/${first}`,
+      {},
+      { 'Access-Token': token, DeviceId: 'phone' },
+    );
     expect(await listIds({ 'Access-Token': token, DeviceId: 'tablet' })).toEqual([first]);
     expect(await listIds({ DeviceId: 'phone' })).toEqual([]);
   });
@@ -182,7 +216,8 @@ describe('error reports', () => {
 describe('images', () => {
   it('serves SVG pictures of the data, and 404 for names it does not know', async () => {
     const details = await server.post(`/odds-api/v2/predictions/details/${fixtureIds[0]}`);
-    const logo = (details.json?.data as { fixture: { teams: { home: { logo: string } } } }).fixture.teams.home.logo;
+    const logo = (details.json?.data as { fixture: { teams: { home: { logo: string } } } }).fixture.teams.home
+      .logo;
     const picture = await fetch(logo);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
     expect(await picture.text()).toContain('<svg');

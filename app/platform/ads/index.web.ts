@@ -9,3 +9,5 @@ export const ads: AdsPlatform = {
   },
   isInitialized: () => initialized,
 };
+
+export { HouseBanner as BannerAd } from './HouseBanner';

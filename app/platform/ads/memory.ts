@@ -1,5 +1,7 @@
 // Ads double for tests: counts initialisations so the launch order can be checked.
-import type { AdsPlatform } from './types';
+import { createElement } from 'react';
+import { View } from 'react-native';
+import type { AdsPlatform, BannerAdProps } from './types';
 
 export const adsCalls = { initialize: 0 };
 
@@ -13,3 +15,8 @@ export const ads: AdsPlatform = {
   },
   isInitialized: () => adsCalls.initialize > 0,
 };
+
+/** Draws a marker with the ad unit, so tests can see which banner a card asked for. */
+export function BannerAd({ unitId }: BannerAdProps) {
+  return createElement(View, { testID: `banner-ad-${unitId}` });
+}

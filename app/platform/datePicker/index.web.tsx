@@ -59,7 +59,7 @@ export function DatePicker({ isVisible, date, onConfirm, onCancel, cancelText }:
           </View>
           <View style={styles.week}>
             {WEEKDAYS.map((name) => (
-              <Text key={name} style={[styles.cell, styles.weekday]}>
+              <Text key={name} style={styles.weekday}>
                 {name}
               </Text>
             ))}
@@ -78,11 +78,11 @@ export function DatePicker({ isVisible, date, onConfirm, onCancel, cancelText }:
                     accessibilityLabel={day.format('dddd, MMMM D, YYYY')}
                     accessibilityState={{ selected: isSelected }}
                     onPress={() => onConfirm(day.startOf('day').toDate())}
-                    style={({ hovered }: { hovered?: boolean }) => [
+                    style={({ pressed }) => [
                       styles.cell,
                       styles.day,
                       value === today && styles.today,
-                      hovered && styles.hovered,
+                      pressed && styles.pressed,
                       isSelected && styles.selected,
                     ]}
                   >
@@ -123,12 +123,12 @@ const styles = StyleSheet.create({
   arrowText: { color: ACCENT, fontSize: 28, lineHeight: 30 },
   month: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
   week: { flexDirection: 'row' },
-  cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center', textAlign: 'center' },
-  weekday: { color: '#9f9f9f', fontSize: 12, lineHeight: CELL },
+  cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
+  weekday: { width: CELL, color: '#9f9f9f', fontSize: 12, lineHeight: CELL, textAlign: 'center' },
   day: { borderRadius: CELL / 2 },
   dayText: { color: '#ffffff', fontSize: 15 },
   today: { borderWidth: 1, borderColor: ACCENT },
-  hovered: { backgroundColor: '#343434' },
+  pressed: { backgroundColor: '#343434' },
   selected: { backgroundColor: ACCENT },
   selectedText: { color: '#000000', fontWeight: 'bold' },
   cancel: { alignSelf: 'flex-end', marginTop: 8, paddingVertical: 10, paddingHorizontal: 14 },

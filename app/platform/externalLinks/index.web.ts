@@ -1,14 +1,6 @@
 // Opens the address in a new browser tab, cut off from this page (no opener, no referrer).
 import type { ExternalLinks } from './types';
-
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
+import { isWebAddress } from './webAddress';
 
 export const externalLinks: ExternalLinks = {
   async openURL(url) {

@@ -1,6 +1,6 @@
 // Modals over everything, each a full-window stack that takes every touch; they fade in and out unless their
 // options turn the animation off. A dismissed modal stays drawn (and mounted) while it fades out.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 import { layoutStyles } from './layoutStyles';
 import { shownScreen, type StackNode } from './navigator';
@@ -19,9 +19,9 @@ type CardProps = { modal: StackNode; inherited: Options; leaving: boolean; onGon
 
 function ModalCard({ modal, inherited, leaving, onGone }: CardProps) {
   const options = modalOptions(modal, inherited);
-  const opacity = useRef(
-    new Animated.Value(options.animations?.showModal?.enabled === false ? 1 : 0),
-  ).current;
+  const [opacity] = useState(
+    () => new Animated.Value(options.animations?.showModal?.enabled === false ? 1 : 0),
+  );
 
   useEffect(() => {
     const animation = Animated.timing(opacity, {
@@ -59,9 +59,10 @@ export function ModalLayer({ modals, inherited }: { modals: StackNode[]; inherit
     setSeen(modals);
     if (gone.length > 0) setLeaving((current) => [...current, ...gone]);
   }
-  const forget = useRef((id: string) =>
-    setLeaving((current) => current.filter((modal) => modal.id !== id)),
-  ).current;
+  const forget = useCallback(
+    (id: string) => setLeaving((current) => current.filter((modal) => modal.id !== id)),
+    [],
+  );
   // One list, so a modal keeps its place (and its mounted screens) when it starts to fade out.
   const cards = [
     ...modals.map((modal) => ({ modal, leaving: false })),

@@ -2,14 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { NavigationHost } from './NavigationHost';
-import { appDefaults, appRoot, details, navigatorWithScreens, onboardingModal, recordEvents } from './testLayouts';
+import {
+  appDefaults,
+  appNavigator,
+  appRoot,
+  details,
+  navigatorWithScreens,
+  onboardingModal,
+} from './testLayouts';
 
 async function drawnApp() {
-  const navigator = navigatorWithScreens({ topBar: { title: { text: 'Match info' } } });
-  navigator.setDefaultOptions(appDefaults);
-  const events = recordEvents(navigator);
+  const { navigator, events, start } = appNavigator({ topBar: { title: { text: 'Match info' } } });
   render(<NavigationHost navigator={navigator} />);
-  await act(() => navigator.setRoot(appRoot()));
+  await act(start);
   return { navigator, events };
 }
 

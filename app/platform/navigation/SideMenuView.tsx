@@ -1,6 +1,6 @@
 // A side menu: the left side slides in over the centre above a dimmed backdrop; a tap on the backdrop
 // closes it. The left side stays mounted while closed.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { layoutStyles } from './layoutStyles';
 import type { SideMenuNode } from './navigator';
@@ -18,7 +18,7 @@ export function SideMenuView({ node, inherited, center, left }: Props) {
   const drawerWidth =
     layerOptions(inherited, node.options).sideMenu?.left?.width ?? Math.min(width * 0.8, 320);
   const open = node.leftOpen;
-  const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // While it slides out the drawer is still drawn.
   const [closing, setClosing] = useState(false);
   const [wasOpen, setWasOpen] = useState(open);

@@ -71,6 +71,17 @@ describe('browser Back', () => {
     expect(entryDepth()).toBe(2);
   });
 
+  it('closes an open drawer before the app’s handlers see the press', async () => {
+    const handler = vi.fn(() => true);
+    addBackPressHandler(handler);
+    navigator.mergeOptions('SideMenu', { sideMenu: { left: { visible: true } } });
+    await browserBack();
+    expect(handler).not.toHaveBeenCalled();
+    expect(navigator.backDepth()).toBe(0);
+    await browserBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
   it('drops the entry of a screen popped by its back arrow without counting it as a press', async () => {
     const handler = vi.fn(() => false);
     addBackPressHandler(handler);

@@ -60,7 +60,7 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
     pressing = true;
     exitRequested = false;
     try {
-      const consumed = runBackPressHandlers() || navigator.goBack();
+      const consumed = navigator.closeOpenDrawer() || runBackPressHandlers() || navigator.goBack();
       return consumed && !exitRequested;
     } finally {
       pressing = false;

@@ -1,10 +1,16 @@
-import { appDefaults, appRoot, details, navigatorWithScreens, onboardingModal, recordEvents } from './testLayouts';
+import type { Options } from './types';
+import {
+  appNavigator,
+  appRoot,
+  details,
+  navigatorWithScreens,
+  onboardingModal,
+  recordEvents,
+} from './testLayouts';
 
-async function launchedApp(detailsOptions?: Parameters<typeof navigatorWithScreens>[0]) {
-  const navigator = navigatorWithScreens(detailsOptions);
-  navigator.setDefaultOptions(appDefaults);
-  const events = recordEvents(navigator);
-  await navigator.setRoot(appRoot());
+async function launchedApp(detailsOptions?: Options) {
+  const { navigator, events, start } = appNavigator(detailsOptions);
+  await start();
   return { navigator, events };
 }
 
@@ -13,7 +19,10 @@ describe('navigator options', () => {
     const { navigator } = await launchedApp({
       topBar: { title: { text: 'static title', color: '#111111' }, backButton: { visible: false } },
     });
-    const id = await navigator.push('app/screens/Predictions', details(undefined, { topBar: { title: { text: 'pushed' } } }));
+    const id = await navigator.push(
+      'app/screens/Predictions',
+      details(undefined, { topBar: { title: { text: 'pushed' } } }),
+    );
     const options = navigator.resolvedOptions(id);
     expect(options.topBar).toEqual({
       visible: true,
@@ -27,9 +36,16 @@ describe('navigator options', () => {
 
   it('keeps later mergeOptions calls over the pushed options', async () => {
     const { navigator } = await launchedApp();
-    const id = await navigator.push('app/screens/Predictions', details(undefined, { topBar: { title: { text: 'a' } } }));
+    const id = await navigator.push(
+      'app/screens/Predictions',
+      details(undefined, { topBar: { title: { text: 'a' } } }),
+    );
     navigator.mergeOptions(id, { topBar: { title: { color: '#ff0000' } } });
-    expect(navigator.resolvedOptions(id).topBar?.title).toEqual({ text: 'a', color: '#ff0000', alignment: 'center' });
+    expect(navigator.resolvedOptions(id).topBar?.title).toEqual({
+      text: 'a',
+      color: '#ff0000',
+      alignment: 'center',
+    });
   });
 });
 
@@ -55,7 +71,9 @@ describe('navigator ids', () => {
     const { navigator } = await launchedApp();
     const before = navigator.getState();
     await expect(navigator.push('nowhere', details())).rejects.toThrow('nowhere');
-    await expect(navigator.push('app/screens/Predictions', { component: { name: 'Nope' } })).rejects.toThrow('Nope');
+    await expect(navigator.push('app/screens/Predictions', { component: { name: 'Nope' } })).rejects.toThrow(
+      'Nope',
+    );
     expect(navigator.getState()).toBe(before);
   });
 });
@@ -136,10 +154,9 @@ describe('navigator events', () => {
 describe('navigator layout', () => {
   it('creates a tab’s stack when the tab is first selected and keeps it afterwards', async () => {
     const { navigator } = await launchedApp();
-    const tabs = () => navigator.getState().root?.type === 'sideMenu' && navigator.getState().root;
     const created = () => {
-      const root = tabs();
-      return root && root.center.type === 'bottomTabs' ? root.center.created : [];
+      const { root } = navigator.getState();
+      return root?.type === 'sideMenu' && root.center.type === 'bottomTabs' ? root.center.created : [];
     };
     expect(created()).toEqual([true, false, false, false]);
     await navigator.selectTab('BOTTOM_TABS_LAYOUT', 3);
@@ -161,7 +178,10 @@ describe('navigator layout', () => {
     const { navigator } = await launchedApp();
     navigator.mergeOptions('SideMenu', { sideMenu: { left: { visible: true } } });
     expect(navigator.backDepth()).toBe(1);
-    await navigator.push('app/screens/Predictions', details(undefined, { sideMenu: { left: { visible: false } } }));
+    await navigator.push(
+      'app/screens/Predictions',
+      details(undefined, { sideMenu: { left: { visible: false } } }),
+    );
     expect(navigator.backDepth()).toBe(1); // the pushed screen, no drawer
   });
 

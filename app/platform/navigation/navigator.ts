@@ -7,7 +7,6 @@ import type {
   ComponentFactory,
   EventSubscription,
   Layout,
-  LayoutRoot,
   ModalDismissedEvent,
   NavigationEvents,
   NavigationPlatform,
@@ -182,6 +181,8 @@ export type Navigator = Omit<NavigationPlatform, 'mount'> & {
   openSideMenu(sideMenuId: string, open: boolean): Promise<void>;
   /** The layer's own Back: dismiss or pop the top modal, close the drawer, pop the shown stack. */
   goBack(): boolean;
+  /** Closes the open drawer; false when none is open. A drawer takes Back before the app's handlers do. */
+  closeOpenDrawer(): boolean;
   /** How many Back presses `goBack` would take before it has nothing left to undo. */
   backDepth(): number;
   /** Resolves once every event reported so far has been delivered. */
@@ -610,6 +611,11 @@ export function createNavigator(): Navigator {
       const stack = shownStack(state.root);
       if (!stack || stack.children.length < 2) return false;
       void pop(stack.id);
+      return true;
+    },
+    closeOpenDrawer() {
+      if (state.modals.length > 0 || state.root?.type !== 'sideMenu' || !state.root.leftOpen) return false;
+      openSideMenuNow(state.root.id, false);
       return true;
     },
     backDepth() {

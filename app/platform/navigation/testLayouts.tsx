@@ -69,7 +69,9 @@ export function details(id?: string, options?: Options): Layout {
 
 export const onboardingModal: Layout = {
   stack: {
-    children: [{ component: { name: 'Onboarding', id: 'Onboarding', options: { topBar: { visible: false } } } }],
+    children: [
+      { component: { name: 'Onboarding', id: 'Onboarding', options: { topBar: { visible: false } } } },
+    ],
     options: { modalPresentationStyle: 'overCurrentContext', layout: { backgroundColor: 'transparent' } },
   },
 };
@@ -79,7 +81,17 @@ export function recordEvents(navigator: Navigator): unknown[][] {
   const seen: unknown[][] = [];
   const events = navigator.events();
   events.registerComponentDidAppearListener((e) => seen.push(['appear', e.componentId, e.componentName]));
-  events.registerBottomTabSelectedListener((e) => seen.push(['tab', e.selectedTabIndex, e.unselectedTabIndex]));
+  events.registerBottomTabSelectedListener((e) =>
+    seen.push(['tab', e.selectedTabIndex, e.unselectedTabIndex]),
+  );
   events.registerModalDismissedListener((e) => seen.push(['dismissed', e.componentId, e.componentName]));
   return seen;
+}
+
+/** A navigator with the app's defaults, recording its events; `start` sets the app's root. */
+export function appNavigator(detailsOptions?: Options) {
+  const navigator = navigatorWithScreens(detailsOptions);
+  navigator.setDefaultOptions(appDefaults);
+  const events = recordEvents(navigator);
+  return { navigator, events, start: () => navigator.setRoot(appRoot()) };
 }

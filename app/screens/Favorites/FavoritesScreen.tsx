@@ -4,7 +4,5 @@ import { TabRootPlaceholder } from '../PlaceholderPage';
 
 export function FavoritesScreen() {
   const rows = useAppSelector((state) => state.favorites.list.length);
-  return (
-    <TabRootPlaceholder titleKey="favorites">{rows === 0 ? <ListStateCard /> : null}</TabRootPlaceholder>
-  );
+  return <TabRootPlaceholder titleKey="favorites" rowsCount={rows} />;
 }

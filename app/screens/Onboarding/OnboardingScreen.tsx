@@ -28,19 +28,28 @@ export function OnboardingScreen({ componentId }: Props) {
 
   const finish = () => OnboardingService.hide(componentId);
 
+  // The page that an animated move of the Next button is heading for; the pager passes other pages on its
+  // way (and starts right next to the one it leaves), which must not pull the index back.
+  const heading = useRef<number | null>(null);
+
   const onNext = () => {
     if (index >= lastIndex) {
       finish();
       return;
     }
+    heading.current = index + 1;
     pager.current?.scrollTo({ x: (index + 1) * width, animated: true });
     setIndex(index + 1);
   };
 
-  // Swipes and the Next button both end on a page boundary; the page under the viewport is the current one.
+  // A swipe comes to rest on a page: that page becomes the current one.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    const position = event.nativeEvent.contentOffset.x / width;
+    const page = Math.round(position);
+    if (Math.abs(position - page) > 0.01) return;
+    if (heading.current !== null && heading.current !== page) return;
+    heading.current = null;
     setIndex(Math.max(0, Math.min(lastIndex, page)));
   };
 
@@ -53,6 +62,9 @@ export function OnboardingScreen({ componentId }: Props) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onTouchStart={() => {
+          heading.current = null;
+        }}
         testID="onboarding-pager"
       >
         {onboardingPages.map((page) => (

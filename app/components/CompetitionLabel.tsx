@@ -1,0 +1,44 @@
+// A competition as "COUNTRY - NAME" beside its logo (its flag when it has none), a small circular picture.
+import { StyleSheet, View } from 'react-native';
+import { AppImage } from './AppImage';
+import { AppText } from './AppText';
+import { colors } from './colors';
+
+export type Competition = {
+  league_id?: number | null;
+  name?: string | null;
+  country?: string | null;
+  logo?: string | null;
+  flag?: string | null;
+};
+
+export function competitionText({ country, name }: Competition): string {
+  return `${country ?? ''} - ${name ?? ''}`.toUpperCase();
+}
+
+type CompetitionLabelProps = { competition: Competition; size?: 'small' | 'regular' };
+
+export function CompetitionLabel({ competition, size = 'regular' }: CompetitionLabelProps) {
+  const picture = competition.logo || competition.flag;
+  const small = size === 'small';
+  return (
+    <View style={styles.label}>
+      <AppImage
+        source={picture ? { uri: picture } : null}
+        style={small ? styles.smallPicture : styles.picture}
+        resizeMode="contain"
+      />
+      <AppText style={[styles.text, small && styles.smallText]} numberOfLines={1}>
+        {competitionText(competition)}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  picture: { width: 22, height: 22, borderRadius: 11, marginRight: 8 },
+  smallPicture: { width: 16, height: 16, borderRadius: 8, marginRight: 6 },
+  text: { color: colors.white, fontSize: 13, fontWeight: 'bold', flexShrink: 1 },
+  smallText: { color: colors.light_gray_text, fontSize: 11 },
+});

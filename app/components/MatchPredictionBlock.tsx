@@ -1,0 +1,53 @@
+// One prediction kind under a match row: its label and one row of values per option that the row's filter
+// names. An option whose filter entry carries a tip shows only that value.
+import { StyleSheet, View } from 'react-native';
+import type { PredictionFilterOption, PredictionKind } from '@/app/state/types';
+import { AppText } from './AppText';
+import { colors } from './colors';
+import { OptionValuesRow, type OptionValue } from './OptionValuesRow';
+
+export type MatchPredictionBlockProps = {
+  prediction: PredictionKind;
+  options: readonly PredictionFilterOption[];
+};
+
+// Values come from the server as open records: keep only those that carry a key to be drawn by.
+function isOptionValue(value: unknown): value is OptionValue {
+  if (typeof value !== 'object' || value === null) return false;
+  const key = (value as { value?: unknown }).value;
+  return typeof key === 'string' || typeof key === 'number';
+}
+
+export function MatchPredictionBlock({ prediction, options }: MatchPredictionBlockProps) {
+  const optionTypes = options.filter((option) => option.name === 'option_type');
+  return (
+    <View style={styles.block}>
+      <AppText style={styles.label}>{(prediction.label ?? '').toUpperCase()}</AppText>
+      {(prediction.options ?? []).map((option, index) => {
+        const filter = optionTypes.find((entry) => entry.value === option.option_type);
+        if (!filter) return null;
+        return (
+          <View key={`${option.option_type}-${index}`} style={styles.option}>
+            <OptionValuesRow
+              option={{ values: (option.values ?? []).filter(isOptionValue) }}
+              selected={filter.selected != null ? filter : undefined}
+            />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 8 },
+  label: {
+    color: colors.light_gray_text,
+    fontWeight: 'bold',
+    fontSize: 11,
+    textAlign: 'center',
+    marginBottom: 4,
+    letterSpacing: 0.5,
+  },
+  option: { marginBottom: 4 },
+});

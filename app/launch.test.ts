@@ -1,0 +1,180 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { create, type Api } from '@/app/api/create';
+import { ads } from '@/app/platform/ads';
+import { splash } from '@/app/platform/splash';
+import { NavigationStateTracker } from '@/app/navigation/NavigationStateTracker';
+import { DynamicLinksService } from '@/app/services/DynamicLinksService';
+import { NotificationsService } from '@/app/services/NotificationsService';
+import { OnboardingService } from '@/app/services/OnboardingService';
+import { stubApi, type StubApi } from '@/app/services/serviceTestKit';
+import { resetUser, setUser } from '@/app/state/actions';
+import { AppStore, restorePersistedState } from '@/app/state/store';
+import { loadInitialData, onAppLaunched } from './launch';
+
+const log = vi.hoisted(() => [] as string[]);
+
+vi.mock('@/app/api/create', () => ({ create: vi.fn() }));
+vi.mock('@/app/state/store', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/app/state/store')>()),
+  restorePersistedState: vi.fn(),
+}));
+vi.mock('@/app/i18n', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/app/i18n')>()),
+  setI18nConfig: () => log.push('setI18nConfig'),
+}));
+vi.mock('./rootLayout', () => ({ setRootLayout: async () => log.push('setRootLayout') }));
+vi.mock('@/app/services/AnalyticsService', () => ({ navigationEvents: () => log.push('navigationEvents') }));
+vi.mock('@/app/navigation/backHandler', () => ({
+  addBackHandlerEvents: () => log.push('addBackHandlerEvents'),
+}));
+
+type Deferred = { promise: Promise<void>; resolve(): void; reject(error: Error): void };
+function deferred(): Deferred {
+  let resolve!: () => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<void>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let api: StubApi;
+
+/** Every operation of the facade notes its name in the log when it is sent. */
+function recordRequests(): void {
+  for (const [name, operation] of Object.entries(api)) {
+    const scripted = operation.getMockImplementation();
+    operation.mockImplementation((...args: unknown[]) => {
+      log.push(name);
+      return scripted?.(...args);
+    });
+  }
+}
+
+beforeEach(() => {
+  log.length = 0;
+  api = stubApi();
+  vi.mocked(create)
+    .mockReset()
+    .mockReturnValue(api as unknown as Api);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vi.spyOn(OnboardingService, 'show').mockImplementation(async () => void log.push('OnboardingService.show'));
+  vi.spyOn(NavigationStateTracker, 'setEvents').mockImplementation(() => void log.push('tracker.setEvents'));
+  vi.spyOn(splash, 'hide').mockImplementation(() => void log.push('splash.hide'));
+  vi.spyOn(DynamicLinksService, 'launchApp').mockImplementation(async () => void log.push('links.launchApp'));
+  vi.spyOn(ads, 'initialize').mockImplementation(async () => void log.push('ads.initialize'));
+  AppStore.dispatch(resetUser());
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the launch handler', () => {
+  it('waits for the restore, sends the first five requests before choosing the language, and starts links and ads only after the push registration', async () => {
+    const restore = deferred();
+    const register = deferred();
+    vi.mocked(restorePersistedState).mockReturnValue(restore.promise);
+    vi.spyOn(NotificationsService, 'register').mockImplementation(() => {
+      log.push('NotificationsService.register');
+      return register.promise;
+    });
+    // The tickets answer never comes: nothing after the first loads may wait for it.
+    api.virtualTicketsList.mockReturnValue(new Promise(() => undefined));
+    recordRequests();
+
+    const launch = onAppLaunched();
+    await flush();
+    expect(log).toEqual([]);
+
+    restore.resolve();
+    await flush();
+    expect(log).toEqual([
+      'getConfigs',
+      'listFavorites',
+      'listPredictions',
+      'listFixtures',
+      'virtualTicketsList',
+      'setI18nConfig',
+      'setRootLayout',
+      'OnboardingService.show',
+      'navigationEvents',
+      'tracker.setEvents',
+      'addBackHandlerEvents',
+      'splash.hide',
+      'NotificationsService.register',
+    ]);
+    expect(api.listPredictions).toHaveBeenCalledWith(expect.objectContaining({ refresh: true, page: 1 }));
+    expect(api.listFixtures).toHaveBeenCalledWith(expect.objectContaining({ refresh: true, page: 1 }));
+
+    register.resolve();
+    await launch;
+    expect(log.slice(-2)).toEqual(['links.launchApp', 'ads.initialize']);
+  });
+
+  it('ends at a failed push registration: no links, no ads', async () => {
+    vi.mocked(restorePersistedState).mockResolvedValue();
+    vi.spyOn(NotificationsService, 'register').mockRejectedValue(new Error('push refused'));
+    await expect(onAppLaunched()).rejects.toThrow('push refused');
+    expect(log).not.toContain('links.launchApp');
+    expect(log).not.toContain('ads.initialize');
+  });
+});
+
+describe('loadInitialData', () => {
+  const signIn = () =>
+    AppStore.dispatch(setUser({ isAuthenticated: true, access_token: 'token', name: 'Before' }));
+  const ticketsPage = { statusCode: 200, currentPage: 1, list: [] };
+
+  it('refreshes a signed-in user only after the tickets answer, merging the returned fields', async () => {
+    signIn();
+    const tickets = deferred();
+    api.virtualTicketsList.mockReturnValue(tickets.promise.then(() => ticketsPage));
+    api.userState.mockResolvedValue({
+      statusCode: 200,
+      name: 'After',
+      email: 'a@b.test',
+      id: 7,
+      has_password: true,
+      admin: true,
+    });
+    const loading = loadInitialData();
+    await flush();
+    expect(api.userState).not.toHaveBeenCalled();
+    tickets.resolve();
+    await loading;
+    expect(api.userState).toHaveBeenCalledWith({});
+    expect(AppStore.getState().User).toMatchObject({ name: 'After', admin: true, access_token: 'token' });
+  });
+
+  it.each([
+    ['signed out', false, 'ok', false],
+    ['signed in with a failing tickets load', true, 'fail', false],
+  ] as const)(
+    'sends no user-state request when %s, and completes quietly',
+    async (_case, signedIn, tickets, _sent) => {
+      if (signedIn) signIn();
+      if (tickets === 'ok') api.virtualTicketsList.mockResolvedValue(ticketsPage);
+      await expect(loadInitialData()).resolves.toBeUndefined();
+      expect(api.userState).not.toHaveBeenCalled();
+    },
+  );
+
+  it('ignores a failed user-state request: the restored user stays signed in', async () => {
+    signIn();
+    api.virtualTicketsList.mockResolvedValue(ticketsPage);
+    api.userState.mockRejectedValue(new Error('401'));
+    await expect(loadInitialData()).resolves.toBeUndefined();
+    expect(AppStore.getState().User).toMatchObject({ isAuthenticated: true, name: 'Before' });
+  });
+
+  it('lets each of the first four loads fail on its own without a message', async () => {
+    api.virtualTicketsList.mockResolvedValue(ticketsPage);
+    await expect(loadInitialData()).resolves.toBeUndefined();
+    await flush();
+    for (const operation of [api.getConfigs, api.listFavorites, api.listPredictions, api.listFixtures]) {
+      expect(operation).toHaveBeenCalledTimes(1);
+    }
+  });
+});
