@@ -86,6 +86,6 @@ describe('component', () => {
     ],
     ['a layout, returned unchanged', [{ stack: { children: [] } }], { stack: { children: [] } }],
   ] as const)('builds an entry from %s', (_case, args, expected) => {
-    expect(component(...(args as Parameters<typeof component>))).toEqual(expected);
+    expect((component as (...parts: readonly unknown[]) => unknown)(...args)).toEqual(expected);
   });
 });

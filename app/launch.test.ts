@@ -9,17 +9,19 @@ import { OnboardingService } from '@/app/services/OnboardingService';
 import { stubApi, type StubApi } from '@/app/services/serviceTestKit';
 import { resetUser, setUser } from '@/app/state/actions';
 import { AppStore, restorePersistedState } from '@/app/state/store';
+import type * as I18nModule from '@/app/i18n';
+import type * as StoreModule from '@/app/state/store';
 import { loadInitialData, onAppLaunched } from './launch';
 
 const log = vi.hoisted(() => [] as string[]);
 
 vi.mock('@/app/api/create', () => ({ create: vi.fn() }));
 vi.mock('@/app/state/store', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/state/store')>()),
+  ...(await importOriginal<typeof StoreModule>()),
   restorePersistedState: vi.fn(),
 }));
 vi.mock('@/app/i18n', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/i18n')>()),
+  ...(await importOriginal<typeof I18nModule>()),
   setI18nConfig: () => log.push('setI18nConfig'),
 }));
 vi.mock('./rootLayout', () => ({ setRootLayout: async () => log.push('setRootLayout') }));

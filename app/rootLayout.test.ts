@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigation } from '@/app/platform/navigation';
 import { navigationDriver } from '@/app/platform/navigation/memory';
+import type * as I18nModule from '@/app/i18n';
 import { defaultOptions, setRootLayout } from './rootLayout';
 
 vi.mock('@/app/i18n', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/i18n')>()),
+  ...(await importOriginal<typeof I18nModule>()),
   translate: (key: string) => `<${key}>`,
 }));
 

@@ -1,7 +1,11 @@
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createUser, findUserByEmail } from './accounts/users';
+import { createServer } from './createServer';
+import { readSettings } from './settings';
 import { startTestServer } from './testing';
 import type { TestServer } from './testing';
 
@@ -167,6 +171,34 @@ describe('developer endpoints', () => {
       ).toBe(404);
     } finally {
       await production.close();
+    }
+  });
+});
+
+describe('restarts', () => {
+  it('reuse the data of the first start: accounts, the generated admin password and the signing key', async () => {
+    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'quintavel-restart-'));
+    const settings = {
+      ...readSettings({}),
+      dataDir,
+      logRequests: false,
+      devEndpoints: true,
+      adminPassword: null,
+    };
+    try {
+      const first = await createServer(settings);
+      expect(first.generatedAdminPassword).toMatch(/^[A-Za-z0-9_-]{16}$/);
+      createUser(first.db, { email: 'kept@example.com', name: 'Kept', passwordHash: null });
+      const key = fs.readFileSync(path.join(dataDir, 'oauth-signing.key'), 'utf8');
+      await first.close();
+
+      const second = await createServer(settings);
+      expect(second.generatedAdminPassword).toBeNull();
+      expect(findUserByEmail(second.db, 'kept@example.com')).not.toBeNull();
+      expect(fs.readFileSync(path.join(dataDir, 'oauth-signing.key'), 'utf8')).toBe(key);
+      await second.close();
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });

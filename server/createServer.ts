@@ -99,9 +99,12 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
 
   async function handle(req: IncomingMessage, res: ServerResponse, log: (label: string) => void) {
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    const target = req.url ?? '/';
+    // Joined, not resolved: "//host/x" must stay a path of this server.
+    if (!target.startsWith('/')) throw new HttpError(400, 'This address is not valid.');
     let url: URL;
     try {
-      url = new URL(req.url ?? '/', 'http://localhost');
+      url = new URL(`http://localhost${target}`);
     } catch {
       throw new HttpError(400, 'This address is not valid.');
     }

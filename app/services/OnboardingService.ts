@@ -33,7 +33,9 @@ async function show(): Promise<false | void> {
 }
 
 function hide(componentId: string): void {
-  void Navigation.dismissModal(componentId);
+  Navigation.dismissModal(componentId).catch((error: unknown) =>
+    console.warn('onboarding was not shown', error),
+  );
   // Not awaited: the pages are gone either way; a lost write only shows them once more.
   storage.setItem(ONBOARDING_DONE_KEY, 'true').catch(() => undefined);
 }

@@ -1,4 +1,5 @@
 import { ensureSeeded, predictionDetails, predictionsPage } from './index';
+import { MARKET_BY_KEY } from './model';
 import { DAY_MS } from './world';
 import { TEST_DAY, TEST_NOW, seededDb, viewer } from './testWorld';
 
@@ -36,6 +37,27 @@ describe('seeding', () => {
     }
   });
 
+  it('spreads the kick-offs of a day over the local hours', () => {
+    const db = seededDb();
+    const page = predictionsPage(
+      db,
+      { date: TEST_DAY, page: 1, sort_by: 'event_date' },
+      viewer({ timeZone: 'UTC' }),
+    );
+    const hours = new Set<number>();
+    for (let p = 1; p <= page.last_page; p++) {
+      const rows = predictionsPage(
+        db,
+        { date: TEST_DAY, page: p, sort_by: 'event_date' },
+        viewer({ timeZone: 'UTC' }),
+      ).data;
+      for (const row of Object.values(rows as Record<string, { fixture?: { event_timestamp: number } }>)) {
+        if (row.fixture) hours.add(new Date(row.fixture.event_timestamp * 1000).getUTCHours());
+      }
+    }
+    expect(hours.size).toBeGreaterThanOrEqual(12);
+  });
+
   it('extends the window on a later day without changing what was there', () => {
     const later = new Date(TEST_NOW.getTime() + 5 * DAY_MS);
     const extended = seededDb(9);
@@ -63,5 +85,42 @@ describe('seeding', () => {
     const name = firstTeam();
     ensureSeeded(db, { seed: 10, now: TEST_NOW });
     expect(firstTeam()).not.toBe(name);
+  });
+});
+
+describe('simulated results', () => {
+  it('come true about as often as the tips say', () => {
+    const db = seededDb();
+    const rows = db
+      .prepare(
+        `SELECT t.market, t.value, t.chance, f.ft_home, f.ft_away, f.ht_home, f.ht_away
+         FROM football_tips t JOIN football_fixtures f ON f.fixture_id = t.fixture_id
+         WHERE f.kickoff < ? AND t.market IN ('ft_1x2', 'over_under_2_5', 'btts')`,
+      )
+      .all(TEST_NOW.getTime() - DAY_MS) as {
+      market: string;
+      value: string;
+      chance: number;
+      ft_home: number;
+      ft_away: number;
+      ht_home: number;
+      ht_away: number;
+    }[];
+    for (const key of ['ft_1x2', 'over_under_2_5', 'btts']) {
+      const market = MARKET_BY_KEY.get(key)!;
+      const tips = rows.filter((r) => r.market === key);
+      const expected = tips.reduce((s, r) => s + r.chance, 0) / tips.length;
+      const observed =
+        (100 *
+          tips.filter((r) =>
+            market.hits(r.value, {
+              fullTime: { home: r.ft_home, away: r.ft_away },
+              halfTime: { home: r.ht_home, away: r.ht_away },
+            }),
+          ).length) /
+        tips.length;
+      expect(tips.length).toBeGreaterThan(3000);
+      expect(Math.abs(observed - expected), key).toBeLessThan(3);
+    }
   });
 });

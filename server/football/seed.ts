@@ -18,6 +18,7 @@ import {
 
 /** Days on each side of today that are always present (one more than shown, for far time zones). */
 export const WINDOW_DAYS = 16;
+const ROUND_SPREAD_DAYS = 3;
 /** Local kick-off times (minutes after midnight in the home country). */
 const KICKOFF_SLOTS = [720, 810, 840, 900, 930, 960, 1020, 1050, 1080, 1110, 1140, 1185, 1200, 1245, 1260];
 
@@ -155,7 +156,9 @@ function generate(
       roundPairings(seed, league, slot.season, slot.round).forEach(([homeId, awayId], index) => {
         const fixtureId = fixtureIdOf(league.leagueId, slot.season, slot.round, index);
         const rng = createRng(seed, 'match', fixtureId);
-        const kickoff = day * DAY_MS + (rng.pick(KICKOFF_SLOTS) - offsetMin) * 60_000;
+        // A round is spread over up to three days, as leagues spread a matchday over a weekend.
+        const matchDay = day + (index % Math.min(league.period, ROUND_SPREAD_DAYS));
+        const kickoff = matchDay * DAY_MS + (rng.pick(KICKOFF_SLOTS) - offsetMin) * 60_000;
         const home = strength(world.teams.get(homeId)!, slot.season);
         const away = strength(world.teams.get(awayId)!, slot.season);
         const homeMean = league.baseGoals * league.homeAdvantage * home.attack * away.defence;

@@ -32,10 +32,13 @@ const TIER_SIZES: readonly (readonly number[])[] = [
   [14, 16, 18],
   [12, 14],
 ];
-const TIER_PERIODS = [7, 4, 3];
+// With 12, 12 and 6 competitions per tier, every day has two, three and two of them playing: an even load.
+const TIER_PERIODS = [6, 4, 3];
 
 export function buildWorld(seed: number): World {
-  const rng = createRng(seed, 'world');
+  // Names draw from their own stream, so the calendar does not depend on how many names had to be redrawn.
+  const rng = createRng(seed, 'names');
+  const structure = createRng(seed, 'structure');
   const takenPlaces = new Set<string>();
   const takenCountries = new Set<string>();
   const countries: Country[] = [];
@@ -54,7 +57,7 @@ export function buildWorld(seed: number): World {
     const tiers = c % 2 === 0 ? 3 : 2;
     for (let tier = 0; tier < tiers; tier++) {
       const leagueId = leagues.length + 1;
-      const size = rng.pick(TIER_SIZES[tier]);
+      const size = structure.pick(TIER_SIZES[tier]);
       const period = TIER_PERIODS[tier];
       const rounds = 2 * (size - 1);
       // Leagues of a tier play on different weekdays, and each is somewhere else in its season.
@@ -67,8 +70,8 @@ export function buildWorld(seed: number): World {
           teamId,
           leagueId,
           name: clubName(rng, style, placeName(rng, style, takenPlaces)),
-          attack: Math.exp(0.22 * rng.normal()),
-          defence: Math.exp(0.2 * rng.normal()),
+          attack: Math.exp(0.22 * structure.normal()),
+          defence: Math.exp(0.2 * structure.normal()),
         });
       }
       leagues.push({
@@ -78,9 +81,9 @@ export function buildWorld(seed: number): World {
         tier,
         period,
         teamIds,
-        epochDay: EPOCH_DAY + offset + period * rng.int(0, rounds - 1),
-        baseGoals: 1.2 + 0.3 * rng.next(),
-        homeAdvantage: 1.1 + 0.15 * rng.next(),
+        epochDay: EPOCH_DAY + offset + period * structure.int(0, rounds - 1),
+        baseGoals: 1.2 + 0.3 * structure.next(),
+        homeAdvantage: 1.1 + 0.15 * structure.next(),
       });
     }
   }

@@ -309,24 +309,19 @@ describe('social sign-in', () => {
     return (answer.json?.data as { token: string }).token;
   }
 
-  it('signs in with a token of the identity provider and finds the same account next time', async () => {
-    const token = await providerToken('google', {
-      email: 'social@example.com',
-      given_name: 'Soc',
-      family_name: 'Ial',
-    });
-    const first = signedIn(
-      await server.post('/odds-api/v2/login/google', { token, email: 'forged@example.com', id: '1' }),
-    );
-    expect(first.user).toMatchObject({
-      email: 'social@example.com',
-      name: 'Soc Ial',
-      has_password: false,
-      admin: false,
-    });
-    const second = signedIn(await server.post('/odds-api/v2/login/google', { token }));
-    expect(second.user.id).toBe(first.user.id);
-  });
+  it.each(['google', 'facebook', 'apple'])(
+    'signs in with a %s token of the identity provider and finds the same account next time',
+    async (provider) => {
+      const email = `social-${provider}@example.com`;
+      const token = await providerToken(provider, { email, given_name: 'Soc', family_name: 'Ial' });
+      const path = `/odds-api/v2/login/${provider}`;
+      // Members beside the token are the client's word and must not count.
+      const first = signedIn(await server.post(path, { token, email: 'forged@example.com', id: '1' }));
+      expect(first.user).toMatchObject({ email, name: 'Soc Ial', has_password: false, admin: false });
+      const second = signedIn(await server.post(path, { token }));
+      expect(second.user.id).toBe(first.user.id);
+    },
+  );
 
   it.each([
     ['a token of another provider', async () => providerToken('facebook', { email: 'fb@example.com' })],
@@ -349,6 +344,31 @@ describe('social sign-in', () => {
     const answer = await server.post('/odds-api/v2/login/google', { token, email: TEST_ADMIN.email });
     expect([401, 422]).toContain(answer.status);
     expect(answer.json?.data).toBeNull();
+  });
+
+  it('lets an account without an address set one once, but not an address of another account', async () => {
+    const token = await providerToken('apple', { id: 'apple-no-mail' });
+    const session = signedIn(await server.post('/odds-api/v2/login/apple', { token }));
+    expect(session.user.email).toBeNull();
+    const headers = auth(session.access_token);
+    const taken = await server.post(
+      '/odds-api/v2/account/update-profile',
+      { name: 'A', email: TEST_ADMIN.email },
+      headers,
+    );
+    expect(taken.status).toBe(422);
+    const set = await server.post(
+      '/odds-api/v2/account/update-profile',
+      { name: 'A', email: 'mine@example.com' },
+      headers,
+    );
+    expect(set.json?.data).toMatchObject({ user: { email: 'mine@example.com' } });
+    const again = await server.post(
+      '/odds-api/v2/account/update-profile',
+      { name: 'A', email: 'other@example.com' },
+      headers,
+    );
+    expect(again.json?.data).toMatchObject({ user: { email: 'mine@example.com' } });
   });
 
   it('never joins an identity to an existing account by its address', async () => {

@@ -1,0 +1,49 @@
+// The top bar of the main lists: the menu button (opens the side menu), the logo, and the share button,
+// which offers the app's download link to the phone's share sheet.
+import { StyleSheet } from 'react-native';
+import { BuildSettings } from '@/app/config';
+import { translate } from '@/app/i18n';
+import { showSideMenu } from '@/app/navigation/operations';
+import { shareSheet } from '@/app/platform/share';
+import { colors } from './colors';
+import { HeaderBar } from './HeaderBar';
+import { LogoIcon, MenuIcon, ShareIcon } from './icons';
+import { Touchable } from './Touchable';
+
+export function shareMessage(): string {
+  return `${translate('download')} Quintavel App ${BuildSettings.downloadLink}`;
+}
+
+function shareApp(): void {
+  // Whether the user shared or dismissed is not used, and a failing share sheet changes nothing.
+  shareSheet
+    .share({ message: shareMessage() })
+    .catch((error: unknown) => console.warn('share failed', error));
+}
+
+export function MainTopBar() {
+  return (
+    <HeaderBar
+      backgroundColor={colors.background}
+      containerStyle={styles.bar}
+      leftComponent={
+        <Touchable onPress={() => showSideMenu()} hitSlop={20} testID="menu-button" accessibilityLabel="menu">
+          <MenuIcon size={20} color={colors.white} />
+        </Touchable>
+      }
+      centerComponent={<LogoIcon size={120} />}
+      rightComponent={
+        <Touchable
+          onPress={shareApp}
+          hitSlop={{ top: 10, bottom: 10, left: 20, right: 20 }}
+          testID="share-button"
+          accessibilityLabel={translate('share_with_friends')}
+        >
+          <ShareIcon size={20} />
+        </Touchable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ bar: { borderBottomColor: 'transparent' } });
