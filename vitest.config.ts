@@ -2,6 +2,9 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
+// Date tests are written for one fixed zone (east of UTC, so a day boundary differs from UTC's).
+process.env.TZ = 'Europe/Bucharest';
+
 const root = fileURLToPath(new URL('.', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'];
 

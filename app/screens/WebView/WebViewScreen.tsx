@@ -1,6 +1,47 @@
-// Placeholder until this screen's own issue lands.
-import { PlaceholderPage } from '../PlaceholderPage';
+// One web page inside the app (terms, privacy, an ad's page): the page fills the screen and a small busy
+// indicator lies over it until the first load has ended, successfully or not.
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from '@/app/platform/webView';
 
-export function WebViewScreen() {
-  return <PlaceholderPage name="WebView" />;
+export type WebViewScreenProps = { componentId?: string; uri?: string; title?: string };
+
+const INDICATOR_BOX = 50;
+
+export function WebViewScreen({ uri = '', title }: WebViewScreenProps) {
+  const [loading, setLoading] = useState(true);
+  const [width, setWidth] = useState(0);
+  // Later navigations inside the page do not bring the indicator back.
+  const onLoadEnd = useCallback(() => setLoading(false), []);
+  return (
+    <View
+      style={styles.screen}
+      testID="web-view-screen"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <WebView uri={uri} title={title} onLoadEnd={onLoadEnd} style={styles.page} />
+      {loading ? (
+        <View
+          style={[styles.indicator, { left: (width - INDICATOR_BOX) / 2, top: (width - INDICATOR_BOX) / 2 }]}
+          pointerEvents="none"
+          testID="web-view-loading"
+        >
+          <ActivityIndicator size="small" color="#808080" />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EFEFF4' },
+  page: { flex: 1 },
+  // Centred across the width, as far from the top as its box is from the left edge of the centred column.
+  indicatorRow: { position: 'absolute', top: INDICATOR_INSET, left: 0, right: 0, alignItems: 'center' },
+  indicatorBox: {
+    width: INDICATOR_BOX,
+    height: INDICATOR_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
