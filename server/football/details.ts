@@ -48,7 +48,6 @@ export function predictionDetails(
   if (!row) return null;
   const labels = labelsFor(viewer.languageCode);
   const view = viewOf(row, viewer);
-  const model = JSON.parse(row.model) as StoredModel;
   // This season and the one before, finished before this kick-off.
   const cutoff = Math.min(nowMs(viewer) - FULL_TIME_MS, row.kickoff - 1);
   const results = prepared(db, RESULTS_SQL).all(
@@ -90,7 +89,7 @@ export function predictionDetails(
     predictions: predictionsOf(view, viewer, labels),
     custom_rows: customRows(viewer, labels),
     forme: { home: formOf(row.home_id, results), away: formOf(row.away_id, results) },
-    tips_tabs: tipsTabs(view, model, viewer, labels),
+    tips_tabs: tipsTabs(view, viewer, labels),
     league_standings: table.map((t) => ({
       rank: t.rank,
       team_id: t.team_id,
@@ -122,7 +121,7 @@ export function predictionDetails(
         away: countersOf(row.away_id, season, 'away'),
       },
     },
-    odds: oddsTable(row, model, labels),
+    odds: oddsTable(row, view.model, labels),
   };
 }
 
@@ -156,7 +155,8 @@ function seasonStats(row: MatchDbRow, season: readonly Result[], labels: Labels)
 }
 
 /** A first tab with the tip of every market, then one tab per kind with all values of its markets. */
-function tipsTabs(view: MatchView, model: StoredModel, viewer: Viewer, labels: Labels): unknown[] {
+function tipsTabs(view: MatchView, viewer: Viewer, labels: Labels): unknown[] {
+  const { model } = view;
   const kinds = visibleKinds(viewer);
   const marketsOf = (kind: string): number[] => MARKETS.flatMap((m, i) => (m.kind === kind ? [i] : []));
   const top = {
@@ -165,7 +165,7 @@ function tipsTabs(view: MatchView, model: StoredModel, viewer: Viewer, labels: L
     groups: kinds.map((kind) => ({
       label: kindLabel(labels, kind),
       type: kind,
-      options: marketsOf(kind).map((i) => ({ values: [valueRecords(view, model, i, labels)[model.t[i]]] })),
+      options: marketsOf(kind).map((i) => ({ values: [valueRecords(view, i, labels)[model.t[i]]] })),
     })),
   };
   const perKind = KINDS.map((kind) => ({
@@ -175,7 +175,7 @@ function tipsTabs(view: MatchView, model: StoredModel, viewer: Viewer, labels: L
       ? marketsOf(kind).map((i) => ({
           label: marketLabel(labels, MARKETS[i]),
           type: MARKETS[i].key,
-          options: [{ values: valueRecords(view, model, i, labels) }],
+          options: [{ values: valueRecords(view, i, labels) }],
         }))
       : [{ label: kindLabel(labels, kind), type: 'login', card: loginCard(labels).card, options: [] }],
   }));

@@ -146,3 +146,29 @@ describe('images', () => {
     if (svg) expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
   });
 });
+
+describe('match predictions', () => {
+  type Kind = { value: string; label: string; options: { values: { right: boolean }[] }[] };
+  const kinds = (id: number, v = viewer()): Kind[] => fixtureRow(db, id, v)!.predictions as Kind[];
+
+  it('follow the viewer language, audience and the state of the match', () => {
+    const groups = fixturesPage(db, { date: TEST_DAY, page: 1 }, viewer()).data as Group[];
+    const id = groups[0].fixtures[0].fixture.fixture_id;
+    const kickoff = Date.parse(
+      String((fixtureRow(db, id, viewer())!.fixture as { event_date: string }).event_date),
+    );
+    const before = viewer({ now: new Date(kickoff - 60_000) });
+    const after = viewer({ now: new Date(kickoff + 3 * 3_600_000) });
+    expect(kinds(id, before)[0].label).toBe('Final result');
+    expect(kinds(id, viewer({ languageCode: 'de', now: before.now }))[0].label).toBe('Endergebnis');
+    expect(kinds(id, before).map((k) => k.value)).not.toContain('half_time');
+    expect(kinds(id, viewer({ userId: 5, now: before.now })).map((k) => k.value)).toContain('half_time');
+    const rights = (v: ReturnType<typeof viewer>): number =>
+      kinds(id, v)
+        .flatMap((k) => k.options.flatMap((o) => o.values))
+        .filter((x) => x.right).length;
+    expect(rights(before)).toBe(0);
+    expect(rights(after)).toBeGreaterThan(0);
+    expect(rights(before)).toBe(0);
+  });
+});

@@ -81,16 +81,23 @@ export function leagueRecord(
 }
 
 /** What a viewer may know of a match at this moment: the status and the goals scored so far. */
-export type MatchView = { row: MatchDbRow; live: LiveState; home: number | null; away: number | null };
+export type MatchView = {
+  row: MatchDbRow;
+  model: StoredModel;
+  live: LiveState;
+  home: number | null;
+  away: number | null;
+};
 
 export function viewOf(row: MatchDbRow, viewer: Viewer): MatchView {
   const live = liveState(row.kickoff, nowMs(viewer));
-  if (live.statusShort === 'NS') return { row, live, home: null, away: null };
-  if (live.statusShort === 'FT') return { row, live, home: row.ft_home, away: row.ft_away };
+  const model = JSON.parse(row.model) as StoredModel;
+  if (live.statusShort === 'NS') return { row, model, live, home: null, away: null };
+  if (live.statusShort === 'FT') return { row, model, live, home: row.ft_home, away: row.ft_away };
   const goals = JSON.parse(row.goals) as [number, number][];
   const upTo = live.elapsed ?? 0;
   const count = (side: number): number => goals.filter(([minute, s]) => s === side && minute <= upTo).length;
-  return { row, live, home: count(0), away: count(1) };
+  return { row, model, live, home: count(0), away: count(1) };
 }
 
 export function outcomeOf(row: MatchDbRow): MatchOutcome {
@@ -159,12 +166,8 @@ export type ValueRecord = {
 };
 
 /** The values of one market with chance, odds and, once the match is over, whether each came true. */
-export function valueRecords(
-  view: MatchView,
-  model: StoredModel,
-  index: number,
-  labels: Labels,
-): ValueRecord[] {
+export function valueRecords(view: MatchView, index: number, labels: Labels): ValueRecord[] {
+  const { model } = view;
   const market = MARKETS[index];
   const finished = view.live.statusShort === 'FT';
   const outcome = outcomeOf(view.row);
@@ -178,8 +181,38 @@ export function valueRecords(
   }));
 }
 
+const predictionsCache = new Map<string, unknown[]>();
+const PREDICTIONS_CACHE_SIZE = 5000;
+
+/** The match's predictions; built once per match, language, audience and finished state (frozen, shared). */
 export function predictionsOf(view: MatchView, viewer: Viewer, labels: Labels): unknown[] {
-  const model = JSON.parse(view.row.model) as StoredModel;
+  const { row } = view;
+  // Everything the records depend on is in the key, so any database (or seed) may share the cache.
+  const key = [
+    viewer.languageCode,
+    viewer.userId === null ? 'anonymous' : 'member',
+    view.live.statusShort === 'FT' ? `${row.ft_home}-${row.ft_away}/${row.ht_home}-${row.ht_away}` : 'open',
+    row.model,
+  ].join('|');
+  let predictions = predictionsCache.get(key);
+  if (!predictions) {
+    predictions = deepFreeze(buildPredictions(view, viewer, labels));
+    if (predictionsCache.size >= PREDICTIONS_CACHE_SIZE) predictionsCache.clear();
+    predictionsCache.set(key, predictions);
+  }
+  return predictions;
+}
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    for (const member of Object.values(value)) deepFreeze(member);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+function buildPredictions(view: MatchView, viewer: Viewer, labels: Labels): unknown[] {
+  const { model } = view;
   return visibleKinds(viewer).map((kind) => ({
     value: kind,
     label: kindLabel(labels, kind),
@@ -190,7 +223,7 @@ export function predictionsOf(view: MatchView, viewer: Viewer, labels: Labels): 
               option_type: market.key,
               label: marketLabel(labels, market),
               selected: market.values[model.t[index]],
-              values: valueRecords(view, model, index, labels),
+              values: valueRecords(view, index, labels),
             },
           ]
         : [],
@@ -199,8 +232,7 @@ export function predictionsOf(view: MatchView, viewer: Viewer, labels: Labels): 
 }
 
 /** The row filter: which markets the row shows, each with its tip. Markets keep their kind's order. */
-export function predictionsFilter(row: MatchDbRow, marketKeys: readonly string[]): unknown[] {
-  const model = JSON.parse(row.model) as StoredModel;
+export function predictionsFilter(model: StoredModel, marketKeys: readonly string[]): unknown[] {
   const chosen = MARKETS.map((m, index) => ({ m, index })).filter(({ m }) => marketKeys.includes(m.key));
   return KINDS.flatMap((kind) => {
     const options = chosen
@@ -217,7 +249,7 @@ export function matchRow(row: MatchDbRow, viewer: Viewer, marketKeys: readonly s
     type: 'fixture',
     fixture: matchRecord(view, viewer, labels),
     predictions: predictionsOf(view, viewer, labels),
-    predictions_filter: predictionsFilter(row, marketKeys),
+    predictions_filter: predictionsFilter(view.model, marketKeys),
   };
 }
 

@@ -52,6 +52,8 @@ export function createFootballSchema(db: Database): void {
       odds REAL NOT NULL,
       PRIMARY KEY (fixture_id, market)
     ) WITHOUT ROWID;
-    CREATE INDEX IF NOT EXISTS football_tips_kickoff ON football_tips(kickoff, market);
+    DROP INDEX IF EXISTS football_tips_kickoff;
+    -- Covers the list query, so filtering and grouping never read the table itself.
+    CREATE INDEX IF NOT EXISTS football_tips_day ON football_tips(kickoff, market, fixture_id, chance, odds, league_id);
   `);
 }

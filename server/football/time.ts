@@ -73,12 +73,22 @@ export function localDayStartMs(date: string, timeZone: string): number {
   return guess;
 }
 
+const dayRanges = new Map<string, [number, number]>();
+const DAY_RANGE_CACHE_SIZE = 2000;
+
 /** Start and end (exclusive) of a local day in the zone. */
 export function localDayRange(date: string, timeZone: string): [number, number] {
-  const start = localDayStartMs(date, timeZone);
-  const [y, m, d] = date.split('-').map(Number);
-  const next = new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
-  return [start, localDayStartMs(next, timeZone)];
+  const key = `${timeZone} ${date}`;
+  let range = dayRanges.get(key);
+  if (!range) {
+    const [y, m, d] = date.split('-').map(Number);
+    const next = new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
+    range = [localDayStartMs(date, timeZone), localDayStartMs(next, timeZone)];
+    // Zone rules do not change while the server runs; the bound only keeps odd dates from piling up.
+    if (dayRanges.size >= DAY_RANGE_CACHE_SIZE) dayRanges.clear();
+    dayRanges.set(key, range);
+  }
+  return range;
 }
 
 /** Whole days since 1970-01-01 of an instant, in UTC. */

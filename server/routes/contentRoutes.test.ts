@@ -221,6 +221,8 @@ describe('images', () => {
     const picture = await fetch(logo);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
     expect(await picture.text()).toContain('<svg');
+    const promo = await server.request('/odds-api/v2/images/promo/1.svg');
+    expect(promo.status).toBe(200);
     expect((await server.request('/odds-api/v2/images/crest/..%2F..%2Fetc.svg')).status).toBe(404);
     expect((await server.request('/odds-api/v2/images/photo/1.svg')).status).toBe(404);
   });

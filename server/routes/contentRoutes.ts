@@ -23,7 +23,7 @@ import { buildViewer } from './session';
 
 const MAX_PAGE = 10_000;
 const MAX_ID = 2 ** 31 - 1;
-const IMAGE_KINDS = ['crest', 'flag', 'league'] as const;
+const IMAGE_KINDS = ['crest', 'flag', 'league', 'promo'] as const;
 
 function todayIn(timeZone: string): string {
   return new Intl.DateTimeFormat('en-CA', {

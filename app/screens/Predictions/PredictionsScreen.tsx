@@ -85,7 +85,8 @@ export function PredictionsScreen({ componentId = Screens.Predictions }: { compo
   const onRefresh = () => void load({ changes: { page: 1, refresh: true }, showsLoading: true });
 
   const onEndReached = () => {
-    if (rows.length === 0) return;
+    // An empty list (nothing loaded yet, or a page 1 on its way) has no page to continue.
+    if (pendingLoads > 0 || rows.length === 0) return;
     void load({
       changes: { page: query.current.page + 1, refresh: false },
       showsLoading: false,

@@ -36,9 +36,9 @@ export function WebViewScreen({ uri = '', title }: WebViewScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EFEFF4' },
   page: { flex: 1 },
-  // Centred across the width, as far from the top as its box is from the left edge of the centred column.
-  indicatorRow: { position: 'absolute', top: INDICATOR_INSET, left: 0, right: 0, alignItems: 'center' },
-  indicatorBox: {
+  // Centred across the width, and as far from the top as from the left edge.
+  indicator: {
+    position: 'absolute',
     width: INDICATOR_BOX,
     height: INDICATOR_BOX,
     alignItems: 'center',

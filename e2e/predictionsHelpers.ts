@@ -1,0 +1,34 @@
+// Shared steps of the predictions browser tests: a returning user, the predictions requests of the page,
+// and the list's own scroll element.
+import type { Page, Request } from '@playwright/test';
+
+export type ListRequest = { body: Record<string, unknown>; at: number };
+
+export async function openAsReturningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
+  const launchPage = page.waitForResponse((response) => response.url().includes('/predictions/list'));
+  await page.goto('/');
+  await launchPage;
+  await page.locator('[data-testid^="match-row-"]').first().waitFor();
+}
+
+/** Every predictions-list request from now on, with its body and the time it left. */
+export function recordListRequests(page: Page): ListRequest[] {
+  const requests: ListRequest[] = [];
+  page.on('request', (request: Request) => {
+    if (!request.url().includes('/odds-api/v2/predictions/list')) return;
+    requests.push({ body: request.postDataJSON() as Record<string, unknown>, at: Date.now() });
+  });
+  return requests;
+}
+
+/** The list's scroll element (react-native-web draws the FlatList as a scrolling div). */
+export async function scrollListToEnd(page: Page): Promise<void> {
+  await page.getByTestId('predictions-list').evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+export function predictionsTab(page: Page) {
+  return page.getByTestId('predictions-screen');
+}
