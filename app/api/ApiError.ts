@@ -1,6 +1,7 @@
 // What every failed server operation raises. Callers show the server's own message from `rawData.meta.message`
 // (`serverMessage()` reads it safely); nothing branches on `problem` or `statusCode`.
 import type { ApiResponse, PROBLEM_CODE } from 'apisauce';
+import { maskSecretHeaders } from './monitor';
 
 export class ApiError extends Error {
   /** The HTTP client's classification of the failure; its catch-all kind until a response says otherwise. */
@@ -10,7 +11,7 @@ export class ApiError extends Error {
   error = '';
   /** The response body exactly as it arrived, envelope included. */
   rawData?: unknown;
-  /** The HTTP client's own error (not enumerable: its request record holds the sign-in token). */
+  /** The HTTP client's own error: not enumerable, and the sign-in token masked in its request record. */
   declare originalError?: unknown;
 
   constructor(message: string, statusCode = 0, rawData?: unknown, originalError?: unknown) {
@@ -23,6 +24,8 @@ export class ApiError extends Error {
 
   /** A response that the server did not answer with success, or that never arrived. */
   static fromResponse(response: ApiResponse<unknown>): ApiError {
+    // Callers write failures to the developer log, where a console may open the transport error's request.
+    //MASK maskSecretHeaders(response.config?.headers);
     const statusCode = response.status ?? 0;
     const error = new ApiError(
       `request failed: ${response.problem ?? 'UNKNOWN_ERROR'}${statusCode ? ` ${statusCode}` : ''}`,

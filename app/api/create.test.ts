@@ -283,6 +283,16 @@ describe('developer log', () => {
     });
   });
 
+  it('masks the token in the transport error that a failed request raises', async () => {
+    signIn('tok-SECRET');
+    server.answer(() => ({ status: 500, text: 'oops' }));
+    const error = await failure(api().logout());
+    expect(server.requests[0].headers['access-token']).toBe('tok-SECRET');
+    const transport = error.originalError as { config: { headers: Record<string, unknown> } };
+    expect(transport.config.headers['Access-Token']).toBe(REDACTED);
+    expect(JSON.stringify(transport.config)).not.toMatch(/tok-SECRET/);
+  });
+
   it('logs a failed answer even when the monitor is off, and nothing for a success', async () => {
     await api({ isDebuggable: false }).logout();
     expect(info).not.toHaveBeenCalled();

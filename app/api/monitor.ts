@@ -18,6 +18,13 @@ export function redactSecrets(value: unknown, depth = 0): unknown {
   );
 }
 
+/** Masks the token in the headers of a finished request, in place: an error printed later holds that record. */
+export function maskSecretHeaders(headers: unknown): void {
+  if (typeof headers !== 'object' || headers === null) return;
+  const record = headers as Record<string, unknown>;
+  for (const name of Object.keys(record)) if (SECRET_NAME.test(name)) record[name] = REDACTED;
+}
+
 export function logResponse(response: ApiResponse<unknown>): void {
   try {
     const { config } = response;

@@ -144,9 +144,9 @@ describe('betting tickets', () => {
 
 describe('favourites', () => {
   const listIds = async (headers: Record<string, string>) =>
-    ((await server.post('/odds-api/v2/favorites/list', {}, headers)).json?.data as MatchRow[]).map(
-      (row) => row.fixture.fixture_id,
-    );
+    (
+      (await server.post('/odds-api/v2/favorites/list', {}, headers)).json?.data as { data: MatchRow[] }
+    ).data.map((row) => row.fixture.fixture_id);
 
   it('keeps favourites per device for anonymous users, apart from other devices', async () => {
     const [first, second] = fixtureIds;

@@ -142,7 +142,8 @@ export function contentRoutes(app: ServerContext): Route[] {
     }),
     post('/favorites/list', (ctx) => {
       const viewer = buildViewer(app, ctx);
-      return { data: favoriteRows(db, [...viewer.favoriteIds], viewer) };
+      // The list sits under `data` inside the payload, as in the paged lists, so the unwrapped body has a `data` member.
+      return { data: { data: favoriteRows(db, [...viewer.favoriteIds], viewer) } };
     }),
     favoriteChange('add'),
     favoriteChange('remove'),

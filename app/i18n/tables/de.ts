@@ -76,8 +76,8 @@ export const de: Translations = {
 
   settings: 'Einstellungen',
   our_supporters: 'Unsere Unterstützer',
-  double_of_the_day: 'Zweierwette des Tages',
-  triple_of_the_day: 'Dreierwette des Tages',
+  double_of_the_day: '2er-Kombi des Tages',
+  triple_of_the_day: '3er-Kombi des Tages',
   vote_app: 'App bewerten',
   share_with_friends: 'Mit Freunden teilen',
 

@@ -37,7 +37,7 @@ export const es: Translations = {
 
   betting_ticket_info: 'Info del boleto',
   wins: 'Ganadas',
-  playing_now: 'Jugándose ahora',
+  playing_now: 'En juego',
   still_to_play: 'Por jugar',
   share_this_ticket_with_your_friends: 'Comparte este boleto con tus amigos',
 

@@ -124,7 +124,7 @@ export const fr: Translations = {
   },
 
   onboarding: {
-    1: 'Grâce aux calculs mathématiques, au machine learning et à l’IA, nous vous proposons les meilleures prédictions de football !',
+    1: 'Grâce aux calculs mathématiques, à l’apprentissage automatique et à l’IA, nous vous proposons les meilleures prédictions de football !',
     2: 'Les deux équipes marquent ou non, plus ou moins de 2,5 buts et bien plus... Jouez ce qui vous plaît !',
     3: 'Consultez toutes les statistiques possibles des équipes sur lesquelles vous voulez parier !',
     4: 'BONNE CHANCE !',

@@ -25,7 +25,7 @@ export const nl: Translations = {
 
   filters: 'Filters',
   sort_by: 'Sorteren op',
-  reset: 'Herstellen',
+  reset: 'Wissen',
   apply: 'Toepassen',
   range: 'Bereik',
   range_predictions: 'Kies het bereik van de voorspellingen',
@@ -77,7 +77,7 @@ export const nl: Translations = {
   settings: 'Instellingen',
   our_supporters: 'Onze supporters',
   double_of_the_day: 'Dubbel van de dag',
-  triple_of_the_day: 'Triple van de dag',
+  triple_of_the_day: 'Tripel van de dag',
   vote_app: 'Beoordeel de app',
   share_with_friends: 'Delen met vrienden',
 
@@ -123,7 +123,7 @@ export const nl: Translations = {
   },
 
   onboarding: {
-    1: 'Op basis van wiskundige berekeningen, machine learning en AI bieden we je de beste voorspellingen in het voetbal!',
+    1: 'Op basis van wiskundige berekeningen, machinaal leren en kunstmatige intelligentie bieden we je de beste voorspellingen in het voetbal!',
     2: 'Beide teams scoren of niet, meer en minder dan 2,5 doelpunten en meer... Speel wat je leuk vindt!',
     3: 'Bekijk alle mogelijke statistieken van de teams waarop je wilt wedden!',
     4: 'VEEL SUCCES!',

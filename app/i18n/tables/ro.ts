@@ -16,7 +16,7 @@ export const ro: Translations = {
   remove_from_favorites: 'Elimină din favorite',
   season_stats: 'Statistici sezon',
   last_matches: 'Ultimele meciuri',
-  h2h: 'Directe',
+  h2h: 'Meciuri directe',
   standings: 'Clasament',
   home_v_away: 'Acasă vs Deplasare',
   team: 'Echipă',
