@@ -25,7 +25,7 @@ export class ApiError extends Error {
   /** A response that the server did not answer with success, or that never arrived. */
   static fromResponse(response: ApiResponse<unknown>): ApiError {
     // Callers write failures to the developer log, where a console may open the transport error's request.
-    //MASK maskSecretHeaders(response.config?.headers);
+    maskSecretHeaders(response.config?.headers);
     const statusCode = response.status ?? 0;
     const error = new ApiError(
       `request failed: ${response.problem ?? 'UNKNOWN_ERROR'}${statusCode ? ` ${statusCode}` : ''}`,
