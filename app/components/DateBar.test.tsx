@@ -62,7 +62,9 @@ describe('DateBar', () => {
     expect(shownDatePicker()).toBeNull();
     expect(recorded.events[1]).toEqual({ name: 'Btn_Filter_Calendar', params: { date: '2021-03-25' } });
     expect(calendarColor()).toBe(colors.blue_light);
-    expect(screen.getAllByRole('tab').every((node) => node.getAttribute('aria-selected') !== 'true')).toBe(true);
+    expect(screen.getAllByRole('tab').every((node) => node.getAttribute('aria-selected') !== 'true')).toBe(
+      true,
+    );
     act(() => vi.advanceTimersByTime(1000));
     expect(onDateChange.mock.calls).toEqual([['2021-03-25']]);
   });

@@ -46,7 +46,11 @@ const STAR_HIT_SLOP = 10;
 function TeamLine({ team }: { team: TeamRecord | undefined }) {
   return (
     <View style={styles.team}>
-      <AppImage source={team?.logo ? { uri: team.logo } : null} style={styles.teamLogo} resizeMode="contain" />
+      <AppImage
+        source={team?.logo ? { uri: team.logo } : null}
+        style={styles.teamLogo}
+        resizeMode="contain"
+      />
       <AppText style={styles.teamName} numberOfLines={1}>
         {team?.name ?? ''}
       </AppText>
@@ -54,7 +58,12 @@ function TeamLine({ team }: { team: TeamRecord | undefined }) {
   );
 }
 
-function MatchRowView({ componentId, fixtureId, predictionsFilter = [], show_league = false }: MatchRowProps) {
+function MatchRowView({
+  componentId,
+  fixtureId,
+  predictionsFilter = [],
+  show_league = false,
+}: MatchRowProps) {
   const match = useAppSelector((state) => (fixtureId === undefined ? undefined : state.matches[fixtureId]));
   const isFavorite = match?.is_favorite === true;
   const toggleFavorite = useFavoriteToggle(fixtureId ?? 0, isFavorite);

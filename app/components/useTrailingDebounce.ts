@@ -43,6 +43,8 @@ export function useTrailingDebounce<T>(
   useEffect(() => {
     callbackRef.current = callback;
   });
+  // The ref is read only when the timer fires, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
   const [debounce] = useState(() =>
     createTrailingDebounce<T>((value) => callbackRef.current(value), delayMs),
   );

@@ -10,7 +10,10 @@ export function matchRecord(fixture_id: number, changes: Partial<MatchRecord> = 
   return {
     fixture_id,
     league: { league_id: 7, name: 'Premier Division', country: 'Avalon', logo: '', flag: 'flag.svg' },
-    teams: { home: { name: 'Harbour FC', logo: 'home.svg' }, away: { name: 'Hill Rovers', logo: 'away.svg' } },
+    teams: {
+      home: { name: 'Harbour FC', logo: 'home.svg' },
+      away: { name: 'Hill Rovers', logo: 'away.svg' },
+    },
     status_short: 'NS',
     elapsed: null,
     event_date: '2021-03-09T17:45:00Z',

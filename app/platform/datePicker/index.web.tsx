@@ -2,7 +2,7 @@
 // at once; the arrows change the month; Cancel, Escape or a tap beside the calendar close it unchanged.
 // Month and day names are English, like every formatted date of the app.
 import dayjs, { type Dayjs } from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DatePickerProps } from './types';
 
@@ -20,13 +20,16 @@ export function monthGrid(month: Dayjs): (Dayjs | null)[] {
 }
 
 export function DatePicker({ isVisible, date, onConfirm, onCancel, cancelText }: DatePickerProps) {
-  const [month, setMonth] = useState(() => dayjs(date).startOf('month'));
   const selected = dayjs(date).format('YYYY-MM-DD');
-  const today = dayjs().format('YYYY-MM-DD');
-
-  useEffect(() => {
+  const [month, setMonth] = useState(() => dayjs(date).startOf('month'));
+  // Every opening starts at the month of the given day.
+  const [openedOn, setOpenedOn] = useState<string | null>(null);
+  const opening = isVisible ? selected : null;
+  if (openedOn !== opening) {
+    setOpenedOn(opening);
     if (isVisible) setMonth(dayjs(date).startOf('month'));
-  }, [isVisible, date]);
+  }
+  const today = dayjs().format('YYYY-MM-DD');
 
   const cells = monthGrid(month);
   const weeks = Array.from({ length: cells.length / 7 }, (_, week) => cells.slice(week * 7, week * 7 + 7));
@@ -119,7 +122,13 @@ const styles = StyleSheet.create({
     borderColor: '#707070',
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  arrow: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center', borderRadius: CELL / 2 },
+  arrow: {
+    width: CELL,
+    height: CELL,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: CELL / 2,
+  },
   arrowText: { color: ACCENT, fontSize: 28, lineHeight: 30 },
   month: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
   week: { flexDirection: 'row' },

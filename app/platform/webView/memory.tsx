@@ -1,18 +1,21 @@
 // Web view double for tests: draws a marker with the address; `finishLoading` plays the page's load end.
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import type { WebViewProps } from './types';
 
-let loadEnd: (() => void) | undefined;
+const page: { onLoadEnd?: () => void } = {};
 
 export function finishLoading(): void {
-  loadEnd?.();
+  page.onLoadEnd?.();
 }
 
 export function resetForTests(): void {
-  loadEnd = undefined;
+  page.onLoadEnd = undefined;
 }
 
 export function WebView({ uri, onLoadEnd }: WebViewProps) {
-  loadEnd = onLoadEnd;
+  useEffect(() => {
+    page.onLoadEnd = onLoadEnd;
+  });
   return <View testID="web-view" accessibilityLabel={uri} />;
 }

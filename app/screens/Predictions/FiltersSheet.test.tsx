@@ -169,3 +169,15 @@ describe('FiltersSheet', () => {
     expect(onApply).not.toHaveBeenCalled();
   });
 });
+
+describe('FiltersSheet Reset', () => {
+  it('drops a sort tap still waiting for its timer', () => {
+    openSheet();
+    press('sort-odds');
+    press('filters-reset');
+    act(() => vi.advanceTimersByTime(1500));
+    expect(events()).toEqual([]);
+    press('filters-apply');
+    expect(onApply.mock.calls[0][0].sort_by).toBe('prediction');
+  });
+});

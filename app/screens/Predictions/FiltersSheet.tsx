@@ -1,6 +1,6 @@
 // The filters of the predictions list: the floating button and the full-screen sheet behind it. The sheet
 // keeps its choice for as long as the screen lives; only Apply hands it to the screen.
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
 import { colors } from '@/app/components/colors';
@@ -40,13 +40,14 @@ const SLIDE_DISTANCE = 100;
 const SLIDE_MS = 300;
 const ICON_SIZE = 24;
 
-function useSlide() {
-  const offset = useRef(new Animated.Value(0)).current;
-  const running = useRef<Animated.CompositeAnimation | null>(null);
+/** The button's slide: each slide first stops the one still running. */
+function createSlide() {
+  const offset = new Animated.Value(0);
+  let running: Animated.CompositeAnimation | null = null;
   const slideTo = (toValue: number) => {
-    running.current?.stop();
-    running.current = Animated.timing(offset, { toValue, duration: SLIDE_MS, useNativeDriver: false });
-    running.current.start();
+    running?.stop();
+    running = Animated.timing(offset, { toValue, duration: SLIDE_MS, useNativeDriver: false });
+    running.start();
   };
   return { offset, show: () => slideTo(0), hide: () => slideTo(SLIDE_DISTANCE) };
 }
@@ -54,7 +55,8 @@ function useSlide() {
 export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
   const [state, setState] = useState<FilterState>(DEFAULT_FILTER_STATE);
   const [open, setOpen] = useState(false);
-  const slide = useSlide();
+  const [resets, setResets] = useState(0);
+  const [slide] = useState(createSlide);
   useImperativeHandle(ref, () => ({ show: slide.show, hide: slide.hide }), [slide.show, slide.hide]);
 
   // The phone's Back closes the open sheet instead of reaching the screen.
@@ -92,6 +94,11 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
     }
   };
 
+  const reset = () => {
+    setState(DEFAULT_FILTER_STATE);
+    setResets((count) => count + 1);
+  };
+
   const apply = () => {
     setOpen(false);
     onApply(applyResult(state));
@@ -123,7 +130,7 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
           />
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <AppText style={styles.sectionTitle}>{translate('sort_by').toUpperCase()}</AppText>
-            <SortOptions onSelect={chooseSort} _selected={state.sort} />
+            <SortOptions onSelect={chooseSort} _selected={state.sort} resets={resets} />
 
             <AppText style={[styles.sectionTitle, styles.spaced]}>{translate('range').toUpperCase()}</AppText>
             <AppText style={styles.caption}>{translate('range_predictions')}</AppText>
@@ -159,11 +166,7 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
             />
 
             <View style={styles.actions}>
-              <RoundButton
-                onPress={() => setState(DEFAULT_FILTER_STATE)}
-                style={[styles.action, styles.reset]}
-                testID="filters-reset"
-              >
+              <RoundButton onPress={reset} style={[styles.action, styles.reset]} testID="filters-reset">
                 <AppText style={styles.resetText}>{translate('reset').toUpperCase()}</AppText>
               </RoundButton>
               <RoundButton onPress={apply} style={[styles.action, styles.apply]} testID="filters-apply">

@@ -1,7 +1,7 @@
 // A two-thumb slider over [min, max], snapping to `step`. The thumbs stay at least one step apart, so
 // neither can pass (or hide) the other. Thumbs follow the finger or the mouse through the responder system,
 // and the arrow, Page and Home/End keys move a focused thumb.
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import {
   PanResponder,
   StyleSheet,
@@ -62,8 +62,11 @@ export function RangeSlider({
     setValues({ low: selected_min, high: selected_max });
   }
 
+  // What the drag and key handlers read: the drawn values and the newest props.
   const latest = useRef({ values, min, max, step, type, onChanged });
-  latest.current = { values, min, max, step, type, onChanged };
+  useLayoutEffect(() => {
+    latest.current = { values, min, max, step, type, onChanged };
+  });
 
   const move = (thumb: Thumb, raw: number) => {
     const { values: now, min: lo, max: hi, step: grid } = latest.current;
@@ -94,6 +97,8 @@ export function RangeSlider({
       onPanResponderRelease: () => setPressed(null),
       onPanResponderTerminate: () => setPressed(null),
     });
+  // The handlers read the ref only while a drag runs, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
   const [responders] = useState(() => ({ low: responder('low'), high: responder('high') }));
 
   const onKey = (thumb: Thumb) => (event: KeyEvent) => {

@@ -1,6 +1,6 @@
 // The sort choices from the server's configuration, three to a row. A tap lights the choice at once; the
 // sheet hears of it 1000 ms after the last tap (or at once when the sheet closes before that).
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
 import { colors } from '@/app/components/colors';
@@ -10,17 +10,19 @@ import { useAppSelector } from '@/app/state/hooks';
 
 export const SORT_DEBOUNCE_MS = 1000;
 
-export type SortOptionsProps = { onSelect(value: string): void; _selected: string };
+/** `resets` counts the sheet's Resets: each one brings back `_selected` and drops a tap still waiting. */
+export type SortOptionsProps = { onSelect(value: string): void; _selected: string; resets?: number };
 
-export function SortOptions({ onSelect, _selected }: SortOptionsProps) {
+export function SortOptions({ onSelect, _selected, resets = 0 }: SortOptionsProps) {
   const sorting = useAppSelector((state) => state.Configs.search?.predictions?.sorting);
   const [highlighted, setHighlighted] = useState(_selected);
-  const [given, setGiven] = useState(_selected);
-  if (given !== _selected) {
-    setGiven(_selected);
+  const [given, setGiven] = useState({ _selected, resets });
+  if (given._selected !== _selected || given.resets !== resets) {
+    setGiven({ _selected, resets });
     setHighlighted(_selected);
   }
   const debounce = useTrailingDebounce(onSelect, SORT_DEBOUNCE_MS, { flushOnUnmount: true });
+  useEffect(() => debounce.cancel(), [resets, debounce]);
 
   if (!Array.isArray(sorting) || sorting.length === 0) return null;
   return (

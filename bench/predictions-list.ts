@@ -1,0 +1,193 @@
+// The predictions list with a day of 300 matches, in headless Chromium: the time from the response's arrival
+// to the rows drawn, and the longest main-thread stall while scrolling top to bottom, next to the same rows
+// drawn as plain react-native-web views, in the same run. Prints both and their ratio.
+//   npx tsx bench/predictions-list.ts [runs]      (needs `vite build` first; uses Debian's Chromium)
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { startDevServer } from '../e2e/devServer';
+import { findChromium } from '../scripts/findChromium.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const plainOut = join(root, 'dist/bench-predictions-plain');
+const MATCHES = 300;
+const runs = Number(process.argv[2] ?? 3);
+
+type Row = { type: string; fixture?: { fixture_id: number } & Record<string, unknown> } & Record<
+  string,
+  unknown
+>;
+type Measure = { drawnMs: number; rows: number; longestTaskMs: number; longestFrameMs: number };
+
+async function buildPlainPage(): Promise<void> {
+  const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'];
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: join(root, 'bench/predictionsPlain'),
+    base: '/plain/',
+    plugins: [react()],
+    resolve: { alias: { 'react-native': join(root, 'app/platform/reactNative/index.web.ts') }, extensions },
+    define: { __DEV__: 'false' },
+    build: { outDir: plainOut, emptyOutDir: true },
+  });
+}
+
+/** A day of 300 matches: the server's real rows of today, repeated under new match numbers, as one page. */
+async function dayOf300(serverUrl: string): Promise<string> {
+  const date = new Date().toLocaleDateString('en-CA');
+  const real: Row[] = [];
+  for (let page = 1; page <= 10; page += 1) {
+    const response = await fetch(`${serverUrl}odds-api/v2/predictions/list`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ date, page, version: 1 }),
+    });
+    const body = (await response.json()) as { data: { last_page: number; data: Record<string, Row> } };
+    real.push(...Object.values(body.data.data).filter((row) => row.type === 'fixture'));
+    if (page >= body.data.last_page) break;
+  }
+  const rows = Array.from({ length: MATCHES }, (_, index) => {
+    const source = real[index % real.length];
+    return { ...source, fixture: { ...source.fixture!, fixture_id: 900_000 + index } };
+  });
+  const data = Object.fromEntries(rows.map((row, index) => [String(index + 1), row]));
+  const page = { current_page: 1, last_page: 1, per_page: MATCHES, total: MATCHES, data };
+  return JSON.stringify({ meta: { code: 200, message: 'OK' }, data: page });
+}
+
+/**
+ * Counts rows as they appear and notes the main thread's stalls, from the first script on. Plain script text:
+ * the TypeScript runner would wrap a passed function with helpers the page does not have.
+ */
+function probesScript(selector: string): string {
+  return `(() => {
+    const state = { rows: 0, lastRowAt: 0, longTasks: [], frames: [], watching: false };
+    window.benchState = state;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    new MutationObserver(() => {
+      const rows = document.querySelectorAll(${JSON.stringify(selector)}).length;
+      if (rows !== state.rows) {
+        state.rows = rows;
+        state.lastRowAt = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+    let previous = performance.now();
+    const onFrame = (now) => {
+      if (state.watching) state.frames.push(now - previous);
+      previous = now;
+      requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
+  })();`;
+}
+
+async function measure(browser: Browser, url: string, rowSelector: string, listTestId: string, body: string) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
+  await context.addInitScript(probesScript(rowSelector));
+  await context.route('**/odds-api/v2/predictions/list', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body }),
+  );
+  await context.route('**/plain/**', (route) => {
+    const path = new URL(route.request().url()).pathname.slice('/plain/'.length) || 'index.html';
+    const type = extname(path) === '.js' ? 'text/javascript' : 'text/html';
+    route.fulfill({ status: 200, contentType: type, body: readFileSync(join(plainOut, path)) });
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForSelector(rowSelector, { timeout: 30_000 });
+  await settle(page);
+  const drawn = await page.evaluate(() => {
+    const state = (window as unknown as { benchState: { rows: number; lastRowAt: number } }).benchState;
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((item) => item.name.includes('/predictions/list')) as PerformanceResourceTiming;
+    return { rows: state.rows, drawnMs: state.lastRowAt - entry.responseEnd };
+  });
+  const stalls = await scrollTopToBottom(page, listTestId);
+  await context.close();
+  return { ...drawn, ...stalls };
+}
+
+/** Waits until no row has appeared for 1 s. */
+async function settle(page: Page): Promise<void> {
+  let last = -1;
+  for (;;) {
+    await page.waitForTimeout(1000);
+    const rows = await page.evaluate(
+      () => (window as unknown as { benchState: { rows: number } }).benchState.rows,
+    );
+    if (rows === last) return;
+    last = rows;
+  }
+}
+
+async function scrollTopToBottom(page: Page, listTestId: string) {
+  await page.evaluate(() => {
+    const state = (
+      window as unknown as { benchState: { longTasks: number[]; frames: number[]; watching: boolean } }
+    ).benchState;
+    state.longTasks.length = 0;
+    state.frames.length = 0;
+    state.watching = true;
+  });
+  const list = page.getByTestId(listTestId);
+  await list.hover();
+  for (;;) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(16);
+    const atEnd = await list.evaluate(
+      (element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2,
+    );
+    if (atEnd) break;
+  }
+  await page.waitForTimeout(300);
+  return page.evaluate(() => {
+    const state = (window as unknown as { benchState: { longTasks: number[]; frames: number[] } }).benchState;
+    return { longestTaskMs: Math.max(0, ...state.longTasks), longestFrameMs: Math.max(0, ...state.frames) };
+  });
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function summary(label: string, results: Measure[]): Measure {
+  const pick = (key: keyof Measure) => median(results.map((result) => result[key]));
+  const result = {
+    drawnMs: pick('drawnMs'),
+    rows: pick('rows'),
+    longestTaskMs: pick('longestTaskMs'),
+    longestFrameMs: pick('longestFrameMs'),
+  };
+  console.log(
+    `  ${label.padEnd(8)} rows drawn ${String(result.rows).padStart(3)} in ${result.drawnMs.toFixed(0).padStart(5)} ms` +
+      `   longest task while scrolling ${result.longestTaskMs.toFixed(0)} ms (0 = none over 50)` +
+      `   longest frame ${result.longestFrameMs.toFixed(0)} ms`,
+  );
+  return result;
+}
+
+await buildPlainPage();
+const dev = await startDevServer();
+const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+try {
+  const body = await dayOf300(dev.url);
+  const app: Measure[] = [];
+  const plain: Measure[] = [];
+  for (let run = 0; run < runs; run += 1) {
+    app.push(await measure(browser, dev.url, '[data-testid^="match-row-"]', 'predictions-list', body));
+    plain.push(await measure(browser, `${dev.url}plain/`, '[data-testid^="plain-row-"]', 'plain-list', body));
+  }
+  console.log(`predictions list, a day of ${MATCHES} matches, median of ${runs} runs:`);
+  const a = summary('app', app);
+  const p = summary('plain', plain);
+  console.log(`  ratio app/plain, response to rows drawn: ${(a.drawnMs / p.drawnMs).toFixed(2)}`);
+} finally {
+  await browser.close();
+  await dev.stop();
+}
