@@ -23,5 +23,8 @@ vi.mock('@/app/platform/share', () => import('@/app/platform/share/memory'));
 vi.mock('@/app/platform/storeReview', () => import('@/app/platform/storeReview/memory'));
 vi.mock('@/app/platform/externalLinks', () => import('@/app/platform/externalLinks/memory'));
 vi.mock('@/app/platform/webView', () => import('@/app/platform/webView/memory'));
-vi.mock('@/app/platform/notificationPermission', () => import('@/app/platform/notificationPermission/memory'));
+vi.mock(
+  '@/app/platform/notificationPermission',
+  () => import('@/app/platform/notificationPermission/memory'),
+);
 vi.mock('@/app/platform/alert', () => import('@/app/platform/alert/memory'));

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { translate } from '@/app/i18n';
 import { notificationPermission } from '@/app/platform/notificationPermission';
+import { NotificationsService } from '@/app/services/NotificationsService';
 import { AppText, translatedText } from './AppText';
 import { colors } from './colors';
 import { Touchable } from './Touchable';
@@ -15,8 +16,7 @@ export function NotificationsNotice() {
   useEffect(() => {
     let active = true;
     const check = () => {
-      notificationPermission
-        .isGranted()
+      NotificationsService.hasNotificationsEnabled()
         .then((granted) => {
           if (active) setEnabled(granted);
         })

@@ -2,6 +2,7 @@
 // notification router plug in here; until then registration completes at once and opened notifications
 // route nowhere, which keeps the launch sequence whole.
 import { create } from '@/app/api/create';
+import { notificationPermission } from '@/app/platform/notificationPermission';
 
 export const RegisterNotificationStatus = { Success: 1, Error: 2 } as const;
 
@@ -40,7 +41,7 @@ export const NotificationsService = {
     if (this.token) this.addNotificationTokenToServer(this.token);
   },
 
-  async hasNotificationsEnabled(): Promise<boolean> {
-    return true;
+  hasNotificationsEnabled(): Promise<boolean> {
+    return notificationPermission.isGranted();
   },
 };

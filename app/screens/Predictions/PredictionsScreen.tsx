@@ -27,7 +27,7 @@ type Load = { changes: Partial<PredictionsQuery>; showsLoading: boolean; reportA
 
 /** The render window, in screen heights: every loaded row stays drawn within it. */
 const WINDOW_SCREENS = 42;
-const ROWS_PER_BATCH = 10;
+const ROWS_PER_BATCH = 20;
 
 function Row({ row, componentId }: { row: ListRow; componentId: string }) {
   switch (row.type) {
