@@ -21,6 +21,17 @@ const alias = {
   '@': root.replace(/\/$/, ''),
 };
 
+// Libraries change less often than the app: in chunks of their own they stay cached across app releases.
+const vendorChunks = [
+  { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
+  {
+    name: 'react-native-web',
+    test: /node_modules[\\/](react-native-web|inline-style-prefixer|css-in-js-utils|styleq|hyphenate-style-name|@react-native)[\\/]/,
+    priority: 2,
+  },
+  { name: 'vendor', test: /node_modules[\\/]/, priority: 1 },
+];
+
 export default defineConfig({
   root: `${root}web`,
   publicDir: false,
@@ -29,5 +40,10 @@ export default defineConfig({
   resolve: { alias, extensions },
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
   define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
-  build: { outDir: `${root}dist/web`, emptyOutDir: true, sourcemap: false },
+  build: {
+    outDir: `${root}dist/web`,
+    emptyOutDir: true,
+    sourcemap: false,
+    rolldownOptions: { output: { codeSplitting: { groups: vendorChunks } } },
+  },
 });

@@ -1,6 +1,6 @@
 // The app's entry: registers every screen inside the store scope and the language wrapper, installs the
 // launch handler and lets in-app messages display. Nothing else runs until the navigation layer launches.
-import type { ComponentProps } from 'react';
+import { Suspense, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { LocaleChangeWrapper } from '@/app/i18n';
 import { inAppMessaging } from '@/app/platform/messaging';
@@ -23,7 +23,10 @@ export function registerApp(store: AppStore): void {
       <Provider store={store}>
         <LocaleChangeWrapper>
           <ComponentNameMarker componentName={screenId} />
-          <Screen {...(props as ComponentProps<typeof Screen>)} />
+          {/* Screens loaded on demand draw nothing until their code is in. */}
+          <Suspense fallback={null}>
+            <Screen {...(props as ComponentProps<typeof Screen>)} />
+          </Suspense>
         </LocaleChangeWrapper>
       </Provider>
     );

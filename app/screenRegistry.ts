@@ -1,42 +1,118 @@
 // Every screen the app registers, in the order of registration. "Onboarding" is registered under its literal
-// id; the others under their `Screens` identifiers.
-import type { ComponentType } from 'react';
+// id; the others under their `Screens` identifiers. Only the first tab's screen is part of the start-up code;
+// every other screen is loaded when it is first drawn, so its code is not fetched or run before the first list.
+import { lazy, type ComponentType } from 'react';
 import { Screens } from '@/app/navigation/Screens';
 import { ONBOARDING_SCREEN } from '@/app/services/OnboardingService';
-import { AuthenticationScreen } from './screens/Authentication/AuthenticationScreen';
-import { BettingTicketScreen } from './screens/BettingTicket/BettingTicketScreen';
-import { BettingTicketDetailsScreen } from './screens/BettingTicketDetails/BettingTicketDetailsScreen';
-import { DetailsScreen } from './screens/Details/DetailsScreen';
-import { FavoritesScreen } from './screens/Favorites/FavoritesScreen';
-import { FixturesScreen } from './screens/Fixtures/FixturesScreen';
-import { HomeScreen } from './screens/Home/HomeScreen';
-import { OnboardingScreen } from './screens/Onboarding/OnboardingScreen';
 import { PredictionsScreen } from './screens/Predictions/PredictionsScreen';
-import { ProfileScreen } from './screens/Profile/ProfileScreen';
-import { SearchScreen } from './screens/Search/SearchScreen';
-import { SideMenuScreen } from './screens/SideMenu/SideMenuScreen';
-import { SupportUsScreen } from './screens/SupportUs/SupportUsScreen';
-import { UserScreen } from './screens/User/UserScreen';
-import { WebViewScreen } from './screens/WebView/WebViewScreen';
 
 // Screens take their navigation id and the parameters they were shown with.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own parameters
 type AnyScreen = ComponentType<any>;
 
+/** A screen whose module is imported on first draw; `pick` names its export. */
+function onDemand<Module>(load: () => Promise<Module>, pick: (module: Module) => AnyScreen): AnyScreen {
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
+}
+
 export const registeredScreens: readonly (readonly [string, AnyScreen])[] = [
-  [Screens.Home, HomeScreen],
+  [
+    Screens.Home,
+    onDemand(
+      () => import('./screens/Home/HomeScreen'),
+      (m) => m.HomeScreen,
+    ),
+  ],
   [Screens.Predictions, PredictionsScreen],
-  [Screens.Details, DetailsScreen],
-  [Screens.Fixtures, FixturesScreen],
-  [Screens.BettingTicket, BettingTicketScreen],
-  [Screens.BettingTicketDetails, BettingTicketDetailsScreen],
-  [Screens.Favorites, FavoritesScreen],
-  [Screens.Search, SearchScreen],
-  [Screens.Authentication, AuthenticationScreen],
-  [Screens.Profile, ProfileScreen],
-  [Screens.User, UserScreen],
-  [Screens.WebView, WebViewScreen],
-  [Screens.SupportUs, SupportUsScreen],
-  [ONBOARDING_SCREEN, OnboardingScreen],
-  [Screens.SideMenu, SideMenuScreen],
+  [
+    Screens.Details,
+    onDemand(
+      () => import('./screens/Details/DetailsScreen'),
+      (m) => m.DetailsScreen,
+    ),
+  ],
+  [
+    Screens.Fixtures,
+    onDemand(
+      () => import('./screens/Fixtures/FixturesScreen'),
+      (m) => m.FixturesScreen,
+    ),
+  ],
+  [
+    Screens.BettingTicket,
+    onDemand(
+      () => import('./screens/BettingTicket/BettingTicketScreen'),
+      (m) => m.BettingTicketScreen,
+    ),
+  ],
+  [
+    Screens.BettingTicketDetails,
+    onDemand(
+      () => import('./screens/BettingTicketDetails/BettingTicketDetailsScreen'),
+      (m) => m.BettingTicketDetailsScreen,
+    ),
+  ],
+  [
+    Screens.Favorites,
+    onDemand(
+      () => import('./screens/Favorites/FavoritesScreen'),
+      (m) => m.FavoritesScreen,
+    ),
+  ],
+  [
+    Screens.Search,
+    onDemand(
+      () => import('./screens/Search/SearchScreen'),
+      (m) => m.SearchScreen,
+    ),
+  ],
+  [
+    Screens.Authentication,
+    onDemand(
+      () => import('./screens/Authentication/AuthenticationScreen'),
+      (m) => m.AuthenticationScreen,
+    ),
+  ],
+  [
+    Screens.Profile,
+    onDemand(
+      () => import('./screens/Profile/ProfileScreen'),
+      (m) => m.ProfileScreen,
+    ),
+  ],
+  [
+    Screens.User,
+    onDemand(
+      () => import('./screens/User/UserScreen'),
+      (m) => m.UserScreen,
+    ),
+  ],
+  [
+    Screens.WebView,
+    onDemand(
+      () => import('./screens/WebView/WebViewScreen'),
+      (m) => m.WebViewScreen,
+    ),
+  ],
+  [
+    Screens.SupportUs,
+    onDemand(
+      () => import('./screens/SupportUs/SupportUsScreen'),
+      (m) => m.SupportUsScreen,
+    ),
+  ],
+  [
+    ONBOARDING_SCREEN,
+    onDemand(
+      () => import('./screens/Onboarding/OnboardingScreen'),
+      (m) => m.OnboardingScreen,
+    ),
+  ],
+  [
+    Screens.SideMenu,
+    onDemand(
+      () => import('./screens/SideMenu/SideMenuScreen'),
+      (m) => m.SideMenuScreen,
+    ),
+  ],
 ];
