@@ -80,7 +80,7 @@ test('with the server down the app still shows its tabs and empty states, and no
 test('the drawer opens from the menu button and closes', async ({ page }) => {
   await asReturningUser(page);
   await page.goto('/');
-  const drawer = page.getByText('SideMenu', { exact: true });
+  const drawer = page.getByTestId('side-menu');
   await expect(drawer).not.toBeInViewport();
   await page.getByTestId('menu-button').first().click();
   await expect(drawer).toBeInViewport();

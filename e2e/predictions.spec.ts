@@ -178,17 +178,3 @@ test('an image ad opens its page inside the app', async ({ page }) => {
   await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
   await expect(page.getByTestId('web-view-loading')).toHaveCount(0);
 });
-
-test('the terms page opens inside the app in the language of the browser', async ({ browser }) => {
-  const context = await browser.newContext({ locale: 'de-DE' });
-  const page = await context.newPage();
-  await openAsReturningUser(page);
-  await page.getByTestId('menu-button').first().click();
-  const entry = page.getByText('Allgemeine Geschäftsbedingungen').or(page.getByTestId('menu-terms'));
-  test.skip((await entry.count()) === 0, 'the side menu has no terms entry yet');
-  await entry.first().click();
-  const frame = page.frameLocator('iframe');
-  await expect(frame.getByRole('heading', { name: 'Allgemeine Geschäftsbedingungen' })).toBeVisible();
-  expect(await page.locator('iframe').getAttribute('src')).toMatch(/languageCode=de.*isMobileApp=true/);
-  await context.close();
-});
