@@ -85,7 +85,7 @@ describe('component', () => {
       },
     ],
     ['a layout, returned unchanged', [{ stack: { children: [] } }], { stack: { children: [] } }],
-  ] as const)('builds an entry from %s', (_case, args, expected) => {
-    expect((component as (...parts: readonly unknown[]) => unknown)(...args)).toEqual(expected);
+  ] as const)('builds an entry from %s, leaving out what was not given', (_case, args, expected) => {
+    expect((component as (...parts: readonly unknown[]) => unknown)(...args)).toStrictEqual(expected);
   });
 });

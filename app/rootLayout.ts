@@ -14,7 +14,14 @@ export function component(name: string, options?: Options, passProps?: PassProps
 export function component<T>(name: T, options?: Options, passProps?: PassProps): T;
 export function component(name: unknown, options?: Options, passProps?: PassProps): unknown {
   if (typeof name !== 'string') return name;
-  return { component: { name, id: name, options, passProps } };
+  return {
+    component: {
+      name,
+      id: name,
+      ...(options === undefined ? {} : { options }),
+      ...(passProps === undefined ? {} : { passProps }),
+    },
+  };
 }
 
 export const Typography = {

@@ -51,6 +51,12 @@ describe('OnboardingService', () => {
     read.mockRestore();
   });
 
+  it('fails when the layer refuses the modal, instead of leaving the refusal unhandled', async () => {
+    resetNavigation();
+    await expect(OnboardingService.show()).rejects.toThrow('Onboarding');
+    expect(shownModals()).toEqual([]);
+  });
+
   it('hide dismisses the modal and records the pages as done, so the next start shows none', async () => {
     await OnboardingService.show();
     await navigationDriver.settled();

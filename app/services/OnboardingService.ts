@@ -7,7 +7,8 @@ export const ONBOARDING_SCREEN = 'Onboarding';
 
 async function show(): Promise<false | void> {
   if ((await storage.getItem(ONBOARDING_DONE_KEY)) === 'true') return false;
-  void Navigation.showModal({
+  // Awaited so that a modal the layer refuses fails `show` (the launch logs it) instead of going unnoticed.
+  await Navigation.showModal({
     stack: {
       children: [
         {

@@ -67,6 +67,14 @@ describe('OnboardingScreen', () => {
     vi.useRealTimers();
   });
 
+  it('labels both buttons with their fixed texts, and the first follows Next to Finish', () => {
+    render(<OnboardingScreen componentId="Onboarding" />);
+    const labels = () => screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+    expect(labels()).toEqual(['Next', 'Skip']);
+    for (let page = 1; page <= 3; page += 1) fireEvent.click(screen.getByText('Next'));
+    expect(labels()).toEqual(['Finish', 'Skip']);
+  });
+
   it('Skip ends the pages at once from the first page', () => {
     render(<OnboardingScreen componentId="modal-7" />);
     fireEvent.click(screen.getByText('Skip'));

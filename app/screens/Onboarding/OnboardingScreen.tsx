@@ -25,6 +25,8 @@ export function OnboardingScreen({ componentId }: Props) {
   const [index, setIndex] = useState(0);
   const lastIndex = onboardingPages.length - 1;
   const pictureSide = width / 1.7;
+  // Both button texts are fixed English words in every language.
+  const nextText = index >= lastIndex ? 'Finish' : 'Next';
 
   const finish = () => OnboardingService.hide(componentId);
 
@@ -101,10 +103,20 @@ export function OnboardingScreen({ componentId }: Props) {
           ))}
         </View>
         <View style={styles.buttons}>
-          <TouchableOpacity style={styles.button} onPress={onNext} accessibilityRole="button">
-            <AppText style={styles.buttonText}>{index >= lastIndex ? 'Finish' : 'Next'}</AppText>
+          <TouchableOpacity
+            style={styles.button}
+            onPress={onNext}
+            accessibilityRole="button"
+            accessibilityLabel={nextText}
+          >
+            <AppText style={styles.buttonText}>{nextText}</AppText>
           </TouchableOpacity>
-          <TouchableOpacity style={styles.button} onPress={finish} accessibilityRole="button">
+          <TouchableOpacity
+            style={styles.button}
+            onPress={finish}
+            accessibilityRole="button"
+            accessibilityLabel="Skip"
+          >
             <AppText style={styles.buttonText}>Skip</AppText>
           </TouchableOpacity>
         </View>
