@@ -40,7 +40,12 @@ export function NotificationsNotice() {
       .catch(() => undefined);
   };
   return (
-    <Touchable style={styles.notice} onPress={ask} testID="notifications-notice">
+    <Touchable
+      style={styles.notice}
+      onPress={ask}
+      testID="notifications-notice"
+      accessibilityLabel={translate('notice_activate_notifications').replace(/<\/?b>/g, '')}
+    >
       <AppText style={styles.text}>{translatedText(translate('notice_activate_notifications'))}</AppText>
     </Touchable>
   );

@@ -95,7 +95,12 @@ export function DatePicker({ isVisible, date, onConfirm, onCancel, cancelText }:
               })}
             </View>
           ))}
-          <Pressable style={styles.cancel} onPress={onCancel} accessibilityRole="button">
+          <Pressable
+            style={styles.cancel}
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel={cancelText}
+          >
             <Text style={styles.cancelText}>{cancelText.toUpperCase()}</Text>
           </Pressable>
         </View>

@@ -170,7 +170,12 @@ function SignedOutHeader({ onPress }: PressProps) {
         resizeMode="contain"
         accessibilityLabel="Quintavel"
       />
-      <RoundButton style={styles.signInButton} onPress={() => onPress(SideMenuItem.USER)} testID="menu-user">
+      <RoundButton
+        style={styles.signInButton}
+        onPress={() => onPress(SideMenuItem.USER)}
+        testID="menu-user"
+        accessibilityLabel={translate('authentication')}
+      >
         <AccentText style={styles.signInText}>{translate('authentication')}</AccentText>
       </RoundButton>
     </View>
@@ -227,6 +232,7 @@ export function SideMenuScreen() {
             style={styles.entry}
             onPress={() => onPress(entry.kind)}
             testID={entry.testID}
+            accessibilityLabel={entry.text}
           >
             <View style={styles.pictureBox}>{entry.picture}</View>
             <AppText style={[styles.entryText, { color: entry.textColor }]} numberOfLines={1}>

@@ -28,6 +28,7 @@ export function SupportUsScreen({ title, body, supportLocation }: SupportUsProps
         style={styles.button}
         onPress={() => void SupportService.navigateToStore(supportLocation ?? SupportLocation.Screen)}
         testID="rate-this-app"
+        accessibilityLabel={translate('rate_this_app')}
       >
         <AppText style={styles.buttonText}>{translate('rate_this_app').toUpperCase()}</AppText>
       </Touchable>
