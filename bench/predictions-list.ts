@@ -1,6 +1,9 @@
-// The predictions list with a day of 300 matches, in headless Chromium: the time from the response's arrival
-// to the rows drawn, and the longest main-thread stall while scrolling top to bottom, next to the same rows
-// drawn as plain react-native-web views, in the same run. Prints both and their ratio.
+// The predictions list with a day of 300 matches, in headless Chromium, next to the same rows drawn as plain
+// react-native-web views with the same texts, in the same run. From the response's arrival: the first screen
+// covered with rows, and the last row drawn before any scrolling. The list draws only its render window (42
+// screen heights around the viewport, about 54 of the 300 rows at the top), so the rest appear while
+// scrolling: the scroll from top to bottom reports when all 300 have been drawn, and the longest main-thread
+// task and frame on the way. The plain list draws all 300 at once. Prints both and the ratios.
 //   npx tsx bench/predictions-list.ts [runs]      (needs `vite build` first; uses Debian's Chromium)
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Page } from '@playwright/test';
@@ -20,7 +23,15 @@ type Row = { type: string; fixture?: { fixture_id: number } & Record<string, unk
   string,
   unknown
 >;
-type Measure = { drawnMs: number; rows: number; longestTaskMs: number; longestFrameMs: number };
+type Measure = {
+  firstScreenMs: number;
+  drawnMs: number;
+  rows: number;
+  allRowsMs: number;
+  rowsSeen: number;
+  longestTaskMs: number;
+  longestFrameMs: number;
+};
 
 async function buildPlainPage(): Promise<void> {
   const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'];
@@ -65,22 +76,33 @@ async function dayOf300(serverUrl: string): Promise<string> {
  */
 function probesScript(selector: string): string {
   return `(() => {
-    const state = { rows: 0, lastRowAt: 0, longTasks: [], frames: [], watching: false };
+    const state = {
+      rows: 0, lastRowAt: 0, firstScreenAt: 0, seen: new Set(), allSeenAt: 0,
+      longTasks: [], frames: [], watching: false,
+    };
     window.benchState = state;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) state.longTasks.push(entry.duration);
     }).observe({ type: 'longtask', buffered: true });
     new MutationObserver(() => {
-      const rows = document.querySelectorAll(${JSON.stringify(selector)}).length;
-      if (rows !== state.rows) {
-        state.rows = rows;
-        state.lastRowAt = performance.now();
+      const rows = document.querySelectorAll(${JSON.stringify(selector)});
+      for (const row of rows) state.seen.add(row.dataset.testid);
+      if (state.seen.size >= ${MATCHES} && !state.allSeenAt) state.allSeenAt = performance.now();
+      if (rows.length !== state.rows) {
+        state.rows = rows.length;
+        // Drawn means on the screen: the next frame after the rows went into the page.
+        requestAnimationFrame(() => (state.lastRowAt = performance.now()));
       }
     }).observe(document, { childList: true, subtree: true });
     let previous = performance.now();
     const onFrame = (now) => {
       if (state.watching) state.frames.push(now - previous);
       previous = now;
+      // The first screen is covered once a row reaches the bottom of the viewport.
+      if (!state.firstScreenAt && state.rows > 0) {
+        const rows = document.querySelectorAll(${JSON.stringify(selector)});
+        if (rows[rows.length - 1].getBoundingClientRect().bottom >= innerHeight) state.firstScreenAt = performance.now();
+      }
       requestAnimationFrame(onFrame);
     };
     requestAnimationFrame(onFrame);
@@ -104,11 +126,17 @@ async function measure(browser: Browser, url: string, rowSelector: string, listT
   await page.waitForSelector(rowSelector, { timeout: 30_000 });
   await settle(page);
   const drawn = await page.evaluate(() => {
-    const state = (window as unknown as { benchState: { rows: number; lastRowAt: number } }).benchState;
+    const state = (
+      window as unknown as { benchState: { rows: number; lastRowAt: number; firstScreenAt: number } }
+    ).benchState;
     const entry = performance
       .getEntriesByType('resource')
       .find((item) => item.name.includes('/predictions/list')) as PerformanceResourceTiming;
-    return { rows: state.rows, drawnMs: state.lastRowAt - entry.responseEnd };
+    return {
+      rows: state.rows,
+      drawnMs: state.lastRowAt - entry.responseEnd,
+      firstScreenMs: state.firstScreenAt - entry.responseEnd,
+    };
   });
   const stalls = await scrollTopToBottom(page, listTestId);
   await context.close();
@@ -129,13 +157,14 @@ async function settle(page: Page): Promise<void> {
 }
 
 async function scrollTopToBottom(page: Page, listTestId: string) {
-  await page.evaluate(() => {
+  const scrollStart = await page.evaluate(() => {
     const state = (
       window as unknown as { benchState: { longTasks: number[]; frames: number[]; watching: boolean } }
     ).benchState;
     state.longTasks.length = 0;
     state.frames.length = 0;
     state.watching = true;
+    return performance.now();
   });
   const list = page.getByTestId(listTestId);
   await list.hover();
@@ -148,26 +177,41 @@ async function scrollTopToBottom(page: Page, listTestId: string) {
     if (atEnd) break;
   }
   await page.waitForTimeout(300);
-  return page.evaluate(() => {
-    const state = (window as unknown as { benchState: { longTasks: number[]; frames: number[] } }).benchState;
-    return { longestTaskMs: Math.max(0, ...state.longTasks), longestFrameMs: Math.max(0, ...state.frames) };
-  });
+  return page.evaluate((start) => {
+    const state = (
+      window as unknown as {
+        benchState: { longTasks: number[]; frames: number[]; seen: Set<string>; allSeenAt: number };
+      }
+    ).benchState;
+    return {
+      longestTaskMs: Math.max(0, ...state.longTasks),
+      longestFrameMs: Math.max(0, ...state.frames),
+      rowsSeen: state.seen.size,
+      // Drawn before the scroll began (the plain list) counts as no wait at all.
+      allRowsMs: state.allSeenAt ? Math.max(0, state.allSeenAt - start) : Number.NaN,
+    };
+  }, scrollStart);
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function summary(label: string, results: Measure[]): Measure {
   const pick = (key: keyof Measure) => median(results.map((result) => result[key]));
-  const result = {
+  const result: Measure = {
+    firstScreenMs: pick('firstScreenMs'),
     drawnMs: pick('drawnMs'),
     rows: pick('rows'),
+    allRowsMs: pick('allRowsMs'),
+    rowsSeen: pick('rowsSeen'),
     longestTaskMs: pick('longestTaskMs'),
     longestFrameMs: pick('longestFrameMs'),
   };
+  const ms = (value: number) => `${value.toFixed(0).padStart(5)} ms`;
   console.log(
-    `  ${label.padEnd(8)} rows drawn ${String(result.rows).padStart(3)} in ${result.drawnMs.toFixed(0).padStart(5)} ms` +
-      `   longest task while scrolling ${result.longestTaskMs.toFixed(0)} ms (0 = none over 50)` +
-      `   longest frame ${result.longestFrameMs.toFixed(0)} ms`,
+    `  ${label.padEnd(6)} first screen ${ms(result.firstScreenMs)}   ${String(result.rows).padStart(3)} rows drawn` +
+      ` in ${ms(result.drawnMs)}   scrolling: all ${result.rowsSeen} drawn ${ms(result.allRowsMs)} after` +
+      ` its start, longest task ${result.longestTaskMs.toFixed(0)} ms (0 = none over 50),` +
+      ` longest frame ${result.longestFrameMs.toFixed(0)} ms`,
   );
   return result;
 }
@@ -186,7 +230,11 @@ try {
   console.log(`predictions list, a day of ${MATCHES} matches, median of ${runs} runs:`);
   const a = summary('app', app);
   const p = summary('plain', plain);
-  console.log(`  ratio app/plain, response to rows drawn: ${(a.drawnMs / p.drawnMs).toFixed(2)}`);
+  console.log(
+    `  ratio app/plain, response to first screen: ${(a.firstScreenMs / p.firstScreenMs).toFixed(2)},` +
+      ` response to the rows drawn before scrolling: ${(a.drawnMs / p.drawnMs).toFixed(2)}` +
+      ` (app ${a.rows} rows, plain ${p.rows})`,
+  );
 } finally {
   await browser.close();
   await dev.stop();

@@ -131,8 +131,16 @@ test.describe('favourite star', () => {
     const requests = favouriteRequests(page);
     await star.click();
     await expect(star).toHaveAttribute('aria-checked', 'true');
+    // The tap's own time, taken in the page: reading the clock after click() returns would come late.
+    await page.evaluate(() =>
+      document.addEventListener(
+        'click',
+        () => ((window as unknown as { lastTapAt?: number }).lastTapAt = Date.now()),
+        { capture: true },
+      ),
+    );
     await star.click();
-    const lastTap = Date.now();
+    const lastTap = await page.evaluate(() => (window as unknown as { lastTapAt?: number }).lastTapAt ?? 0);
     await expect(star).toHaveAttribute('aria-checked', 'false');
     await expect.poll(() => requests.length).toBe(1);
     await page.waitForTimeout(700);

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 
 import { AppImage, ResizeMode } from './AppImage';
 
@@ -18,5 +18,27 @@ describe('AppImage', () => {
     );
     expect(container.firstElementChild).not.toBeNull();
     expect(getComputedStyle(container.firstElementChild!).width).toBe('24px');
+  });
+
+  it.each([
+    [ResizeMode.contain, 'contain'],
+    [ResizeMode.cover, 'cover'],
+    [ResizeMode.stretch, '100% 100%'],
+  ])('draws a %s picture centred at the given size, named when labelled', (resizeMode, size) => {
+    render(
+      <AppImage
+        source={{ uri: 'https://img.test/crest.svg' }}
+        style={{ width: 20, height: 20 }}
+        resizeMode={resizeMode}
+        accessibilityLabel="crest"
+      />,
+    );
+    const picture = getComputedStyle(screen.getByRole('img', { name: 'crest' }));
+    expect(picture.backgroundImage).toBe('url("https://img.test/crest.svg")');
+    expect([picture.backgroundSize, picture.backgroundPosition, picture.width]).toEqual([
+      size,
+      'center center',
+      '20px',
+    ]);
   });
 });

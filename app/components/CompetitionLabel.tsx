@@ -1,5 +1,6 @@
 // A competition as "COUNTRY - NAME" beside its logo (its flag when it has none), a small circular picture.
 import { StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { AppImage } from './AppImage';
 import { AppText } from './AppText';
 import { colors } from './colors';
@@ -16,13 +17,17 @@ export function competitionText({ country, name }: Competition): string {
   return `${country ?? ''} - ${name ?? ''}`.toUpperCase();
 }
 
-type CompetitionLabelProps = { competition: Competition; size?: 'small' | 'regular' };
+type CompetitionLabelProps = {
+  competition: Competition;
+  size?: 'small' | 'regular';
+  style?: StyleProp<ViewStyle>;
+};
 
-export function CompetitionLabel({ competition, size = 'regular' }: CompetitionLabelProps) {
+export function CompetitionLabel({ competition, size = 'regular', style }: CompetitionLabelProps) {
   const picture = competition.logo || competition.flag;
   const small = size === 'small';
   return (
-    <View style={styles.label}>
+    <View style={[styles.label, style]}>
       <AppImage
         source={picture ? { uri: picture } : null}
         style={small ? styles.smallPicture : styles.picture}

@@ -68,6 +68,7 @@ export function DateBar({ dates = [], selectedDate, onDateChange }: DateBarProps
             onPress={() => choose(date.valueDate)}
             style={styles.tab}
             testID={`date-tab-${date.valueDate}`}
+            accessibilityLabel={date.displayDate}
             accessibilityRole="tab"
             aria-selected={date.valueDate === selected}
           >

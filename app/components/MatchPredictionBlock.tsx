@@ -27,12 +27,12 @@ export function MatchPredictionBlock({ prediction, options }: MatchPredictionBlo
         const filter = optionTypes.find((entry) => entry.value === option.option_type);
         if (!filter) return null;
         return (
-          <View key={`${option.option_type}-${index}`} style={styles.option}>
-            <OptionValuesRow
-              option={{ values: (option.values ?? []).filter(isOptionValue) }}
-              selected={filter.selected != null ? filter : undefined}
-            />
-          </View>
+          <OptionValuesRow
+            key={`${option.option_type}-${index}`}
+            option={{ values: (option.values ?? []).filter(isOptionValue) }}
+            selected={filter.selected != null ? filter : undefined}
+            style={styles.option}
+          />
         );
       })}
     </View>

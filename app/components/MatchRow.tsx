@@ -42,6 +42,9 @@ export function goalsText(goals: number | null | undefined): string {
 }
 
 const STAR_HIT_SLOP = 10;
+// The same elements every time: a row drawn again skips its star's drawing.
+const FULL_STAR = <StarFullIcon />;
+const OUTLINE_STAR = <StarOutlineIcon />;
 
 function TeamLine({ team }: { team: TeamRecord | undefined }) {
   return (
@@ -83,9 +86,7 @@ function MatchRowView({
       accessibilityLabel={`${match.teams?.home?.name ?? ''} - ${match.teams?.away?.name ?? ''}`}
     >
       {show_league && match.league ? (
-        <View style={styles.league}>
-          <CompetitionLabel competition={match.league} size="small" />
-        </View>
+        <CompetitionLabel competition={match.league} size="small" style={styles.league} />
       ) : null}
       <View style={styles.main}>
         <View style={styles.teams}>
@@ -108,7 +109,7 @@ function MatchRowView({
           aria-checked={isFavorite}
           accessibilityLabel={translate(isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
         >
-          {isFavorite ? <StarFullIcon /> : <StarOutlineIcon />}
+          {isFavorite ? FULL_STAR : OUTLINE_STAR}
         </Pressable>
       </View>
       {shownKinds.map(({ prediction, entry }) => (

@@ -22,10 +22,16 @@ export type OptionValuesRowProps = {
   defaultBorderColor?: string;
   showParentLabel?: boolean;
   boxStyle?: StyleProp<ViewStyle>;
+  // Placement of the whole row.
+  style?: StyleProp<ViewStyle>;
 };
 
 const hasChance = (prediction: OptionValue['prediction']): boolean =>
   prediction != null && prediction !== '' && Number(prediction) !== 0;
+
+// The usual border is a shared style; another colour gets its own.
+const borderOf = (color: string): StyleProp<ViewStyle> =>
+  color === 'transparent' ? styles.clearBorder : { borderColor: color };
 
 // A filter entry without a tip means "no tip chosen": every value is shown then.
 function shownValues(values: OptionValue[], selected: OptionValuesRowProps['selected']): OptionValue[] {
@@ -40,33 +46,39 @@ export function OptionValuesRow({
   defaultBorderColor = 'transparent',
   showParentLabel = false,
   boxStyle,
+  style,
 }: OptionValuesRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       {shownValues(option.values ?? [], selected).map((item) => {
-        const accent = item.right ? colors.green_prediction : colors.blue_light;
+        const right = Boolean(item.right);
+        const box = (
+          <View
+            key={String(item.value)}
+            // Without a caption the box itself takes the cell's place: one view less for each value.
+            style={[
+              showParentLabel ? null : styles.cellBox,
+              styles.box,
+              boxStyle,
+              right ? styles.rightBorder : borderOf(defaultBorderColor),
+            ]}
+          >
+            <AppText style={styles.label} numberOfLines={1}>
+              {item.label}
+            </AppText>
+            <AppText style={styles.odds}>{item.odds}</AppText>
+            {hasChance(item.prediction) ? (
+              <AppText style={right ? styles.rightChance : styles.chance}>{`${item.prediction}%`}</AppText>
+            ) : null}
+          </View>
+        );
+        if (!showParentLabel) return box;
         return (
           <View key={String(item.value)} style={styles.cell}>
-            {showParentLabel ? (
-              <AppText style={styles.parentLabel} numberOfLines={1}>
-                {(item.parent_label ?? '').toUpperCase()}
-              </AppText>
-            ) : null}
-            <View
-              style={[
-                styles.box,
-                boxStyle,
-                { borderColor: item.right ? colors.green_prediction : defaultBorderColor },
-              ]}
-            >
-              <AppText style={styles.label} numberOfLines={1}>
-                {item.label}
-              </AppText>
-              <AppText style={styles.odds}>{item.odds}</AppText>
-              {hasChance(item.prediction) ? (
-                <AppText style={[styles.chance, { color: accent }]}>{`${item.prediction}%`}</AppText>
-              ) : null}
-            </View>
+            <AppText style={styles.parentLabel} numberOfLines={1}>
+              {(item.parent_label ?? '').toUpperCase()}
+            </AppText>
+            {box}
           </View>
         );
       })}
@@ -77,6 +89,8 @@ export function OptionValuesRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: -2 },
   cell: { flex: 1, marginHorizontal: 2 },
+  // A box in the cell's place keeps its own height, as inside a cell.
+  cellBox: { flex: 1, marginHorizontal: 2, alignSelf: 'flex-start' },
   parentLabel: { color: colors.light_gray_text, fontSize: 10, marginBottom: 3, textAlign: 'center' },
   box: {
     flexDirection: 'row',
@@ -87,7 +101,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: colors.predictionBackgroundColor,
   },
+  rightBorder: { borderColor: colors.green_prediction },
+  clearBorder: { borderColor: 'transparent' },
   label: { flex: 1, color: colors.white, fontSize: 12 },
   odds: { color: colors.white, fontSize: 10, marginLeft: 4 },
-  chance: { fontWeight: 'bold', fontSize: 12, marginLeft: 4 },
+  chance: { fontWeight: 'bold', fontSize: 12, marginLeft: 4, color: colors.blue_light },
+  rightChance: { fontWeight: 'bold', fontSize: 12, marginLeft: 4, color: colors.green_prediction },
 });

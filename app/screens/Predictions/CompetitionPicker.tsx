@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
 import { colors } from '@/app/components/colors';
-import { CompetitionLabel, type Competition } from '@/app/components/CompetitionLabel';
+import { CompetitionLabel, competitionText, type Competition } from '@/app/components/CompetitionLabel';
 import { TrashIcon } from '@/app/components/icons';
 import { SquareButton } from '@/app/components/SquareButton';
 import { translate } from '@/app/i18n';
@@ -107,6 +107,7 @@ export function CompetitionPicker({ league, onSelectingCompetition }: Competitio
               onPress={() => choose(competition)}
               style={styles.result}
               testID={`competition-result-${competition.league_id}`}
+              accessibilityLabel={competitionText(competition)}
             >
               <CompetitionLabel competition={competition} />
             </SquareButton>

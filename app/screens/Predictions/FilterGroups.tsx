@@ -48,6 +48,7 @@ function Group({
                 onPress={() => onToggle(group.value, option.value)}
                 style={[styles.option, { backgroundColor: optionBackground(option.disabled, chosen) }]}
                 testID={`filter-option-${option.value}`}
+                accessibilityLabel={option.label ?? ''}
                 aria-selected={chosen}
               >
                 <OptionLabel style={styles.optionLabel}>{option.label ?? ''}</OptionLabel>

@@ -46,7 +46,13 @@ function createSlide() {
   let running: Animated.CompositeAnimation | null = null;
   const slideTo = (toValue: number) => {
     running?.stop();
-    running = Animated.timing(offset, { toValue, duration: SLIDE_MS, useNativeDriver: false });
+    // Not an interaction: the list would hold back drawing its next rows until the slide ends.
+    running = Animated.timing(offset, {
+      toValue,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+      isInteraction: false,
+    });
     running.start();
   };
   return { offset, show: () => slideTo(0), hide: () => slideTo(SLIDE_DISTANCE) };
@@ -166,10 +172,20 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
             />
 
             <View style={styles.actions}>
-              <RoundButton onPress={reset} style={[styles.action, styles.reset]} testID="filters-reset">
+              <RoundButton
+                onPress={reset}
+                style={[styles.action, styles.reset]}
+                testID="filters-reset"
+                accessibilityLabel={translate('reset')}
+              >
                 <AppText style={styles.resetText}>{translate('reset').toUpperCase()}</AppText>
               </RoundButton>
-              <RoundButton onPress={apply} style={[styles.action, styles.apply]} testID="filters-apply">
+              <RoundButton
+                onPress={apply}
+                style={[styles.action, styles.apply]}
+                testID="filters-apply"
+                accessibilityLabel={translate('apply')}
+              >
                 <AppText style={styles.applyText}>{translate('apply').toUpperCase()}</AppText>
               </RoundButton>
             </View>

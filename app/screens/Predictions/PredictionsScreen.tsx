@@ -1,8 +1,15 @@
 // The first tab: the day's predictions page by page, with the date bar, the filters sheet and the floating
 // filter button that hides while the list scrolls down. The screen never loads on opening (the launch
 // loaded today); it loads page 1 on a date change, a refresh or new filters, and the next page at the end.
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { AdCard, type AdCardRecord } from '@/app/components/AdCard';
 import { ChanceCard, type ChanceCardRecord } from '@/app/components/ChanceCard';
 import { colors } from '@/app/components/colors';
@@ -27,7 +34,13 @@ type Load = { changes: Partial<PredictionsQuery>; showsLoading: boolean; reportA
 
 /** The render window, in screen heights: every loaded row stays drawn within it. */
 const WINDOW_SCREENS = 42;
-const ROWS_PER_BATCH = 20;
+// The first rows come with the page; the rest of the window follows in small batches, each one short
+// enough (well under 50 ms on a phone-sized web view) that scrolling never stalls while they are drawn.
+const FIRST_ROWS = 12;
+const ROWS_PER_BATCH = 8;
+const BATCH_PERIOD_MS = 16;
+
+const rowKey = (row: ListRow) => String(row.id);
 
 function Row({ row, componentId }: { row: ListRow; componentId: string }) {
   switch (row.type) {
@@ -122,6 +135,12 @@ export function PredictionsScreen({ componentId = Screens.Predictions }: { compo
     [],
   );
 
+  // One drawing function for the list's life: a new one would make every drawn cell draw again.
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<ListRow>) => <Row row={item} componentId={componentId} />,
+    [componentId],
+  );
+
   const loading = pendingLoads > 0;
   return (
     <View style={styles.screen} testID="predictions-screen">
@@ -131,8 +150,8 @@ export function PredictionsScreen({ componentId = Screens.Predictions }: { compo
         <FlatList
           ref={list}
           data={loading ? [] : rows}
-          keyExtractor={(row) => String(row.id)}
-          renderItem={({ item }) => <Row row={item} componentId={componentId} />}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
           ListHeaderComponent={
             <DateBar dates={dates} selectedDate={initialQuery.date} onDateChange={onDateChange} />
           }
@@ -144,8 +163,11 @@ export function PredictionsScreen({ componentId = Screens.Predictions }: { compo
           scrollEventThrottle={1}
           removeClippedSubviews={false}
           windowSize={WINDOW_SCREENS}
-          initialNumToRender={ROWS_PER_BATCH}
+          initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={ROWS_PER_BATCH}
+          updateCellsBatchingPeriod={BATCH_PERIOD_MS}
+          // Opaque like the screen behind it, so the browser can scroll it without painting it again.
+          style={styles.list}
           contentContainerStyle={styles.listContent}
           testID="predictions-list"
         />
@@ -158,5 +180,6 @@ export function PredictionsScreen({ componentId = Screens.Predictions }: { compo
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
+  list: { backgroundColor: colors.background },
   listContent: { paddingBottom: 80 },
 });

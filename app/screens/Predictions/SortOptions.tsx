@@ -38,6 +38,7 @@ export function SortOptions({ onSelect, _selected, resets = 0 }: SortOptionsProp
               debounce.schedule(choice.value);
             }}
             testID={`sort-${choice.value}`}
+            accessibilityLabel={choice.label ?? ''}
             aria-selected={isHighlighted}
             style={[
               styles.choice,

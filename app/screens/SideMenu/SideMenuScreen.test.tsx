@@ -56,7 +56,9 @@ const entryIds = () =>
     .getAllByTestId(/^menu-(vote-app|settings|terms|privacy|logout|betting-ticket)$/)
     .map((element) => element.dataset.testid);
 
-const avatarSource = (testID: string) => screen.getByTestId(testID).querySelector('img')?.getAttribute('src');
+/** The address of the picture drawn for `testID` (on the web a picture is the background of its view). */
+const avatarSource = (testID: string) =>
+  /^url\("(.*)"\)$/.exec(getComputedStyle(screen.getByTestId(testID)).backgroundImage)?.[1];
 
 beforeEach(() => {
   AppStore.dispatch(resetUser());
