@@ -8,6 +8,7 @@ import { shareSheet } from '@/app/platform/share';
 import { colors } from './colors';
 import { HeaderBar } from './HeaderBar';
 import { LogoIcon, MenuIcon, ShareIcon } from './icons';
+import { touchArea } from './touchArea';
 import { Touchable } from './Touchable';
 
 export function shareMessage(): string {
@@ -27,7 +28,12 @@ export function MainTopBar() {
       backgroundColor={colors.background}
       containerStyle={styles.bar}
       leftComponent={
-        <Touchable onPress={() => showSideMenu()} hitSlop={20} testID="menu-button" accessibilityLabel="menu">
+        <Touchable
+          onPress={() => showSideMenu()}
+          style={styles.menu}
+          testID="menu-button"
+          accessibilityLabel="menu"
+        >
           <MenuIcon size={20} color={colors.white} />
         </Touchable>
       }
@@ -35,7 +41,7 @@ export function MainTopBar() {
       rightComponent={
         <Touchable
           onPress={shareApp}
-          hitSlop={{ top: 10, bottom: 10, left: 20, right: 20 }}
+          style={styles.share}
           testID="share-button"
           accessibilityLabel={translate('share_with_friends')}
         >
@@ -46,4 +52,8 @@ export function MainTopBar() {
   );
 }
 
-const styles = StyleSheet.create({ bar: { borderBottomColor: 'transparent' } });
+const styles = StyleSheet.create({
+  bar: { borderBottomColor: 'transparent' },
+  menu: touchArea(20),
+  share: touchArea(10, 20),
+});

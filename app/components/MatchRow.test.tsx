@@ -7,7 +7,7 @@ import { ReviewService } from '@/app/services/ReviewService';
 import { AppStore } from '@/app/state/store';
 import { IFixtureRowType } from './IFixtureRowType';
 import { MatchRow, matchStatusText } from './MatchRow';
-import { bttsFilter, matchRecord, putMatches, renderInStore } from './testing/matchFixture';
+import { bttsFilter, matchRecord, putMatches, renderInStore, touchMargins } from './testing/matchFixture';
 
 vi.mock('@/app/navigation/operations', () => ({ goToMatchDetailsScreen: vi.fn() }));
 
@@ -148,6 +148,13 @@ describe('MatchRow', () => {
     expect(recorded.events.map((event) => event.name)).toEqual(['Btn_Remove_Favorite']);
     expect(isFavorite()).toBe(true);
     expect(star().getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('the star takes taps 10 points around its icon, in the browser too', () => {
+    putMatches(matchRecord(1));
+    drawRow();
+    const { padding } = touchMargins(star());
+    expect(padding).toEqual([10, 10, 10, 10]);
   });
 
   it('each row keeps its own debounce', () => {

@@ -14,6 +14,7 @@ import { CompetitionLabel } from './CompetitionLabel';
 import { StarFullIcon, StarOutlineIcon } from './icons';
 import type { IFixtureRowType } from './IFixtureRowType';
 import { MatchPredictionBlock } from './MatchPredictionBlock';
+import { touchArea } from './touchArea';
 import { Touchable } from './Touchable';
 import { useFavoriteToggle } from './useFavoriteToggle';
 
@@ -41,7 +42,8 @@ export function goalsText(goals: number | null | undefined): string {
   return typeof goals === 'number' ? String(goals) : '?';
 }
 
-const STAR_HIT_SLOP = 10;
+/** How far the star's touch area reaches beyond the icon on every side. */
+const STAR_TOUCH_EXTRA = 10;
 // The same elements every time: a row drawn again skips its star's drawing.
 const FULL_STAR = <StarFullIcon />;
 const OUTLINE_STAR = <StarOutlineIcon />;
@@ -102,7 +104,6 @@ function MatchRowView({
         </View>
         <Pressable
           onPress={toggleFavorite}
-          hitSlop={STAR_HIT_SLOP}
           style={styles.star}
           testID={`favorite-star-${match.fixture_id}`}
           accessibilityRole="checkbox"
@@ -145,5 +146,10 @@ const styles = StyleSheet.create({
   status: { width: 48, textAlign: 'center', color: colors.light_gray_text, fontSize: 12, ...TEXT_SHADOW },
   score: { width: 24, alignItems: 'center' },
   goals: { color: colors.white, fontSize: 14, fontWeight: 'bold', paddingVertical: 3, ...TEXT_SHADOW },
-  star: { marginLeft: 10, padding: 2 },
+  // 12 points after the score and 2 before the row's edge, as drawn; the touch area goes past both.
+  star: {
+    ...touchArea(STAR_TOUCH_EXTRA),
+    marginLeft: 12 - STAR_TOUCH_EXTRA,
+    marginRight: 2 - STAR_TOUCH_EXTRA,
+  },
 });

@@ -14,6 +14,7 @@ import { colors } from './colors';
 import { ListCardRow } from './ListCardRow';
 import { MainTopBar } from './MainTopBar';
 import { NotificationsNotice } from './NotificationsNotice';
+import { touchMargins } from './testing/matchFixture';
 
 vi.mock('@/app/navigation/operations', () => ({
   navigateToWebViewScreen: vi.fn(),
@@ -95,6 +96,18 @@ describe('AdCard and ListCardRow', () => {
 });
 
 describe('MainTopBar', () => {
+  // The browser ignores hitSlop: the widened area has to be part of the element itself.
+  it.each([
+    ['menu-button', [20, 20, 20, 20]],
+    ['share-button', [10, 20, 10, 20]],
+  ])('the %s reaches past its icon by %j, with the layout unchanged', (testId, reach) => {
+    render(<MainTopBar />);
+    expect(touchMargins(screen.getByTestId(testId))).toEqual({
+      padding: reach,
+      margin: reach.map((value) => -value),
+    });
+  });
+
   it('shares the download message, and a failing share sheet changes nothing', async () => {
     render(<MainTopBar />);
     await act(async () => fireEvent.click(screen.getByTestId('share-button')));

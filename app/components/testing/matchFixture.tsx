@@ -1,4 +1,5 @@
-// Test helpers for the list pieces: a match record as the server sends it, and drawing inside the store.
+// Test helpers for the list pieces: a match record as the server sends it, drawing inside the store, and
+// the touch area an element adds around its content.
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -62,4 +63,14 @@ export function putMatches(...matches: MatchRecord[]): void {
 
 export function renderInStore(element: ReactElement) {
   return render(<Provider store={AppStore}>{element}</Provider>);
+}
+
+const SIDES = ['top', 'right', 'bottom', 'left'] as const;
+
+/** Padding and negative margin of each side (top, right, bottom, left), as the browser applies them. */
+export function touchMargins(element: HTMLElement): { padding: number[]; margin: number[] } {
+  const style = getComputedStyle(element);
+  const sides = (property: string) =>
+    SIDES.map((side) => parseFloat(style.getPropertyValue(`${property}-${side}`)) || 0);
+  return { padding: sides('padding'), margin: sides('margin') };
 }

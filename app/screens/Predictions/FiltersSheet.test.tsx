@@ -171,6 +171,17 @@ describe('FiltersSheet', () => {
 });
 
 describe('FiltersSheet Reset', () => {
+  it('empties a typed competition search and its results', async () => {
+    openSheet();
+    await act(async () => {
+      fireEvent.change(screen.getByTestId('competition-search'), { target: { value: 'ava' } });
+    });
+    expect(screen.getByTestId('competition-result-12')).toBeTruthy();
+    press('filters-reset');
+    expect((screen.getByTestId('competition-search') as HTMLInputElement).value).toBe('');
+    expect(screen.queryByTestId('competition-result-12')).toBeNull();
+  });
+
   it('drops a sort tap still waiting for its timer', () => {
     openSheet();
     press('sort-odds');

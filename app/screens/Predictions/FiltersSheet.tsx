@@ -161,7 +161,12 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
             />
 
             <View style={styles.spaced}>
-              <CompetitionPicker league={state.competition} onSelectingCompetition={chooseCompetition} />
+              {/* A new picker at each Reset: the typed text and its results go with the old one. */}
+              <CompetitionPicker
+                key={resets}
+                league={state.competition}
+                onSelectingCompetition={chooseCompetition}
+              />
             </View>
 
             <FilterGroups
