@@ -8,6 +8,8 @@ describe('calendar days in a time zone', () => {
     ['2026-10-25', 'Europe/Bucharest', '2026-10-24T21:00:00.000Z', 25],
     ['2026-12-23', 'Pacific/Kiritimati', '2026-12-22T10:00:00.000Z', 24],
     ['2026-12-31', 'America/Los_Angeles', '2026-12-31T08:00:00.000Z', 24],
+    // The last day of the calendar a request may name: its next day has no four-digit year.
+    ['9999-12-31', 'Asia/Tokyo', '9999-12-30T15:00:00.000Z', 24],
   ])('%s in %s starts at %s and lasts %i hours', (date, zone, start, hours) => {
     const [from, to] = localDayRange(date, zone);
     expect(new Date(from).toISOString()).toBe(start);

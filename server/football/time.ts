@@ -66,7 +66,11 @@ export function zoneOffsetMs(timeZone: string, atMs: number): number {
 /** The instant at which a local calendar day ("YYYY-MM-DD") begins in the zone. */
 export function localDayStartMs(date: string, timeZone: string): number {
   const [y, m, d] = date.split('-').map(Number);
-  const wall = Date.UTC(y, m - 1, d);
+  return wallMidnightToInstant(Date.UTC(y, m - 1, d), timeZone);
+}
+
+/** The instant at which the zone's clocks show the UTC-midnight `wall` (a day's start in wall time). */
+function wallMidnightToInstant(wall: number, timeZone: string): number {
   // Two passes settle the offset also on days where it changes (daylight saving).
   let guess = wall - zoneOffsetMs(timeZone, wall);
   guess = wall - zoneOffsetMs(timeZone, guess);
@@ -81,9 +85,12 @@ export function localDayRange(date: string, timeZone: string): [number, number] 
   const key = `${timeZone} ${date}`;
   let range = dayRanges.get(key);
   if (!range) {
+    // The next day is computed in numbers: as text, the day after 9999-12-31 has no "YYYY-MM-DD" form.
     const [y, m, d] = date.split('-').map(Number);
-    const next = new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
-    range = [localDayStartMs(date, timeZone), localDayStartMs(next, timeZone)];
+    range = [
+      wallMidnightToInstant(Date.UTC(y, m - 1, d), timeZone),
+      wallMidnightToInstant(Date.UTC(y, m - 1, d + 1), timeZone),
+    ];
     // Zone rules do not change while the server runs; the bound only keeps odd dates from piling up.
     if (dayRanges.size >= DAY_RANGE_CACHE_SIZE) dayRanges.clear();
     dayRanges.set(key, range);
