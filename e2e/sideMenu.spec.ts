@@ -72,8 +72,9 @@ test('signed out, the drawer shows the logo, the sign-in button and three entrie
   await expect(menu.getByRole('img', { name: 'Quintavel' })).toBeVisible();
   await expect(page.getByTestId('menu-user')).toHaveText('Authentication');
   expect(await entryTexts(page)).toEqual(['Vote App', 'Terms and Conditions', 'Privacy policy']);
+  // Sub-pixel layout can report 311.99…, so the width is compared to the pixel.
   const box = await menu.boundingBox();
-  expect(box?.width).toBe(312);
+  expect(box?.width).toBeCloseTo(312, 0);
 });
 
 test('"Vote App" opens the support page and closes the drawer', async ({ page }) => {
