@@ -283,6 +283,17 @@ describe('developer log', () => {
     });
   });
 
+  it('finds a token deep in a list, and writes a body without one as it came', async () => {
+    const deep = { data: [{ id: 1 }, { owner: { access_token: 'tok-DEEP' } }] };
+    const plain = { data: [{ id: 1, name: 'Harbour FC' }] };
+    server.answer(() => ({ json: { meta: { code: 200 }, data: deep } }));
+    server.answer(() => ({ json: { meta: { code: 200 }, data: plain } }));
+    await api().logout();
+    await api().logout();
+    expect(JSON.stringify(info.mock.calls[0])).not.toMatch(/tok-DEEP/);
+    expect(info.mock.calls[1][1]).toMatchObject({ body: plain });
+  });
+
   it('masks the token in the transport error that a failed request raises', async () => {
     signIn('tok-SECRET');
     server.answer(() => ({ status: 500, text: 'oops' }));

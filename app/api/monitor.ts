@@ -5,24 +5,42 @@ import type { ApiResponse } from 'apisauce';
 export const REDACTED = 'REDACTED';
 
 const SECRET_NAME = /^access[-_]token$/i;
+// Both spellings are 12 characters long: the length check spares the pattern nearly every member name.
+const isSecretName = (name: string): boolean => name.length === 12 && SECRET_NAME.test(name);
 
 /** A copy with every member named Access-Token or access_token, at any depth, replaced by REDACTED. */
-export function redactSecrets(value: unknown, depth = 0): unknown {
+function redactSecrets(value: unknown, depth = 0): unknown {
   if (typeof value !== 'object' || value === null || depth > 20) return value;
   if (Array.isArray(value)) return value.map((item) => redactSecrets(item, depth + 1));
   return Object.fromEntries(
     Object.entries(value).map(([name, member]) => [
       name,
-      SECRET_NAME.test(name) ? REDACTED : redactSecrets(member, depth + 1),
+      isSecretName(name) ? REDACTED : redactSecrets(member, depth + 1),
     ]),
   );
 }
+
+/** Whether a member named like the token sits anywhere in the value (a walk that copies nothing). */
+function holdsSecret(value: unknown, depth = 0): boolean {
+  if (typeof value !== 'object' || value === null || depth > 20) return false;
+  if (Array.isArray(value)) return value.some((item) => holdsSecret(item, depth + 1));
+  for (const name in value) {
+    if (isSecretName(name) || holdsSecret((value as Record<string, unknown>)[name], depth + 1)) return true;
+  }
+  return false;
+}
+
+/**
+ * What the log may hold of a value: the value itself when it holds no token, else a redacted copy. Most
+ * bodies hold none, and copying a day of matches would hold up the list that waits for it.
+ */
+const loggable = (value: unknown): unknown => (holdsSecret(value) ? redactSecrets(value) : value);
 
 /** Masks the token in the headers of a finished request, in place: an error printed later holds that record. */
 export function maskSecretHeaders(headers: unknown): void {
   if (typeof headers !== 'object' || headers === null) return;
   const record = headers as Record<string, unknown>;
-  for (const name of Object.keys(record)) if (SECRET_NAME.test(name)) record[name] = REDACTED;
+  for (const name of Object.keys(record)) if (isSecretName(name)) record[name] = REDACTED;
 }
 
 export function logResponse(response: ApiResponse<unknown>): void {
@@ -34,9 +52,9 @@ export function logResponse(response: ApiResponse<unknown>): void {
       `[api] ${address} -> ${response.status ?? response.problem} (${response.duration ?? 0} ms)`,
       {
         problem: response.problem,
-        requestHeaders: redactSecrets(config?.headers),
+        requestHeaders: loggable(config?.headers),
         query: config?.params,
-        body: redactSecrets(response.data),
+        body: loggable(response.data),
       },
     );
   } catch {

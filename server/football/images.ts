@@ -1,8 +1,23 @@
 // Small generated pictures: club crests, country flags, competition logos and the house promotion banner.
-// Each is a pure function of its id, so addresses stay valid for any seed.
+// Each is a pure function of its id, so addresses stay valid for any seed. Crests, flags and logos go out as
+// PNG like a real football data feed's: a browser turns every distinct SVG picture into a document of its
+// own, which costs a list of matches more than its rows. The banner, a single picture with text, stays SVG.
+import { Resvg } from '@resvg/resvg-js';
 import { createRng } from './random';
 
 export type ImageKind = 'crest' | 'flag' | 'league' | 'promo';
+export type ImageFormat = 'png' | 'svg';
+export type Picture = { contentType: string; body: Buffer | string };
+
+/** Pixel width of each raster kind: sharp at three device pixels per point on a phone. */
+const RASTER_WIDTH: Partial<Record<ImageKind, number>> = { crest: 96, flag: 60, league: 96 };
+// Rendering takes about a millisecond, so pictures are kept; the bound holds memory at a few megabytes.
+const CACHE_LIMIT = 4096;
+const rasterCache = new Map<string, Buffer>();
+
+export function imageFormat(kind: ImageKind): ImageFormat {
+  return RASTER_WIDTH[kind] === undefined ? 'svg' : 'png';
+}
 
 const PALETTE = [
   '#C8102E',
@@ -86,7 +101,7 @@ function promo(): string {
 }
 
 /** The SVG text of a picture, or null when the kind or the id (decimal digits) is not one of ours. */
-export function image(kind: string, id: string): string | null {
+export function imageSvg(kind: string, id: string): string | null {
   if (!/^[0-9]{1,9}$/.test(id)) return null;
   const n = Number(id);
   if (n < 1 || n >= MAX_ID) return null;
@@ -102,4 +117,28 @@ export function image(kind: string, id: string): string | null {
     default:
       return null;
   }
+}
+
+function rasterize(svgText: string, width: number): Buffer {
+  const png = new Resvg(svgText, { fitTo: { mode: 'width', value: width }, font: { loadSystemFonts: false } })
+    .render()
+    .asPng();
+  return Buffer.from(png);
+}
+
+/** A picture in its kind's format, or null when the kind, the id or the format is not one of ours. */
+export function image(kind: ImageKind, id: string, format: ImageFormat): Picture | null {
+  if (format !== imageFormat(kind)) return null;
+  const svgText = imageSvg(kind, id);
+  if (svgText === null) return null;
+  const width = RASTER_WIDTH[kind];
+  if (width === undefined) return { contentType: 'image/svg+xml; charset=utf-8', body: svgText };
+  const key = `${kind}/${id}`;
+  let png = rasterCache.get(key);
+  if (png === undefined) {
+    png = rasterize(svgText, width);
+    if (rasterCache.size >= CACHE_LIMIT) rasterCache.delete(rasterCache.keys().next().value!);
+    rasterCache.set(key, png);
+  }
+  return { contentType: 'image/png', body: png };
 }

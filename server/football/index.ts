@@ -16,7 +16,7 @@ export { fixturesPage } from './fixturesList';
 export { searchAll } from './search';
 export { ticketsPage } from './tickets';
 export { image } from './images';
-export type { ImageKind } from './images';
+export type { ImageFormat, ImageKind } from './images';
 
 /** Rows of the viewer's favourites, in the order of the ids given; unknown ids are skipped. */
 export function favoriteRows(db: Database, fixtureIds: number[], viewer: Viewer): MatchRowRecord[] {

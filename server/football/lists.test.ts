@@ -141,9 +141,17 @@ describe('images', () => {
     ['crest', '0', false],
     ['poster', '1', false],
   ])('%s %s gives a picture: %s', (kind, id, ok) => {
-    const svg = image(kind as 'crest', id);
-    expect(svg !== null).toBe(ok);
-    if (svg) expect(svg).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    const format = kind === 'promo' ? 'svg' : 'png';
+    const picture = image(kind as 'crest', id, format);
+    expect(picture !== null).toBe(ok);
+    if (!picture) return;
+    if (format === 'svg') expect(picture.body).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"/);
+    else expect((picture.body as Buffer).subarray(1, 4).toString()).toBe('PNG');
+  });
+
+  it('serves each kind in its own format only', () => {
+    expect(image('crest', '101', 'svg')).toBeNull();
+    expect(image('promo', '1', 'png')).toBeNull();
   });
 });
 

@@ -9,6 +9,8 @@ import { KINDS, MARKETS } from './model';
 import type { StoredModel } from './seed';
 import type { LiveState } from './time';
 import { isoDate, liveState } from './time';
+import type { ImageKind } from './images';
+import { imageFormat } from './images';
 
 /** A match as selected by `MATCH_SELECT`. */
 export type MatchDbRow = {
@@ -61,8 +63,8 @@ export function nowMs(viewer: Viewer): number {
   return (viewer.now ?? new Date()).getTime();
 }
 
-export function imageUrl(viewer: Viewer, kind: 'crest' | 'flag' | 'league' | 'promo', id: number): string {
-  return `${viewer.baseUrl}/odds-api/v2/images/${kind}/${id}.svg`;
+export function imageUrl(viewer: Viewer, kind: ImageKind, id: number): string {
+  return `${viewer.baseUrl}/odds-api/v2/images/${kind}/${id}.${imageFormat(kind)}`;
 }
 
 export type LeagueRecord = { league_id: number; name: string; country: string; logo: string; flag: string };

@@ -214,15 +214,21 @@ describe('error reports', () => {
 });
 
 describe('images', () => {
-  it('serves SVG pictures of the data, and 404 for names it does not know', async () => {
+  it('serves the pictures of the data, and 404 for names it does not know', async () => {
     const details = await server.post(`/odds-api/v2/predictions/details/${fixtureIds[0]}`);
     const logo = (details.json?.data as { fixture: { teams: { home: { logo: string } } } }).fixture.teams.home
       .logo;
     const picture = await fetch(logo);
-    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
-    expect(await picture.text()).toContain('<svg');
+    expect(logo).toMatch(/\/images\/crest\/\d+\.png$/);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await picture.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
     const promo = await server.request('/odds-api/v2/images/promo/1.svg');
     expect(promo.status).toBe(200);
+    expect((await fetch(logo.replace(/png$/, 'svg'))).status).toBe(404);
     expect((await server.request('/odds-api/v2/images/crest/..%2F..%2Fetc.svg')).status).toBe(404);
     expect((await server.request('/odds-api/v2/images/photo/1.svg')).status).toBe(404);
   });

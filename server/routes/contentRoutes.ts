@@ -12,7 +12,7 @@ import {
   shareItems,
   ticketsPage,
 } from '../football';
-import type { PageRecord, PredictionsQueryInput, Viewer } from '../football';
+import type { ImageFormat, PageRecord, PredictionsQueryInput, Viewer } from '../football';
 import { addFavorite, ownerKey, removeFavorite } from '../accounts/favorites';
 import type { ServerContext } from '../context';
 import { HttpError, notFound, sendError } from '../http/envelope';
@@ -179,19 +179,20 @@ export function contentRoutes(app: ServerContext): Route[] {
       path: `${API}/images/:kind/:file`,
       handle(req, res, params) {
         const kind = IMAGE_KINDS.find((name) => name === params.kind);
-        const id = /^([A-Za-z0-9_-]{1,64})\.svg$/.exec(params.file)?.[1];
-        const svg = kind === undefined || id === undefined ? null : image(kind, id);
-        if (svg === null) {
+        const name = /^([A-Za-z0-9_-]{1,64})\.(png|svg)$/.exec(params.file);
+        const picture =
+          kind === undefined || name === null ? null : image(kind, name[1], name[2] as ImageFormat);
+        if (picture === null) {
           sendError(res, notFound('This picture does not exist.'));
           return;
         }
         res.writeHead(200, {
-          'Content-Type': 'image/svg+xml; charset=utf-8',
-          'Content-Length': Buffer.byteLength(svg),
+          'Content-Type': picture.contentType,
+          'Content-Length': Buffer.byteLength(picture.body),
           'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
           'Cache-Control': 'public, max-age=86400',
         });
-        res.end(req.method === 'HEAD' ? undefined : svg);
+        res.end(req.method === 'HEAD' ? undefined : picture.body);
       },
     },
   ];
