@@ -1,8 +1,8 @@
 // The predictions list with a day of 300 matches, in headless Chromium, next to the same rows drawn as plain
 // react-native-web views with the same texts, in the same run. From the response's arrival: the first screen
 // covered with rows, and the last row drawn before any scrolling. The list draws only its render window (42
-// screen heights around the viewport, about 54 of the 300 rows at the top), so the rest appear while
-// scrolling: the scroll from top to bottom reports when all 300 have been drawn, and the longest main-thread
+// screen heights around the viewport, about 50 of the 300 rows at the top; the browser lays out an off-screen
+// row's content only when it nears the viewport), so the rest appear while scrolling: the scroll from top to bottom reports when all 300 have been drawn, and the longest main-thread
 // task and frame on the way. The plain list draws all 300 at once. Prints both and the ratios.
 //   npx tsx bench/predictions-list.ts [runs]      (needs `vite build` first; uses Debian's Chromium)
 import react from '@vitejs/plugin-react';

@@ -15,6 +15,7 @@ import { ChanceCard, type ChanceCardRecord } from '@/app/components/ChanceCard';
 import { colors } from '@/app/components/colors';
 import { DateBar } from '@/app/components/DateBar';
 import { IFixtureRowType } from '@/app/components/IFixtureRowType';
+import { ListCell } from '@/app/components/ListCell';
 import { ListStateCard } from '@/app/components/ListStateCard';
 import { LoginCard, type LoginCardRecord } from '@/app/components/LoginCard';
 import { MainTopBar } from '@/app/components/MainTopBar';
@@ -152,6 +153,7 @@ export function PredictionsScreen({ componentId = Screens.Predictions }: { compo
           data={loading ? [] : rows}
           keyExtractor={rowKey}
           renderItem={renderRow}
+          CellRendererComponent={ListCell}
           ListHeaderComponent={
             <DateBar dates={dates} selectedDate={initialQuery.date} onDateChange={onDateChange} />
           }

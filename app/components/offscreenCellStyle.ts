@@ -1,0 +1,4 @@
+// Phones draw lists natively; nothing to add there.
+import type { ViewStyle } from 'react-native';
+
+export const offscreenCellStyle: ViewStyle = {};

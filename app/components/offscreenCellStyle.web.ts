@@ -1,0 +1,8 @@
+// Browser containment for list cells: the browser lays out and paints a cell's content only near the
+// viewport. The estimate is a match row with its tips; once drawn, a cell keeps its real height.
+import type { ViewStyle } from 'react-native';
+
+export const offscreenCellStyle = {
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 330px',
+} as ViewStyle;
