@@ -7,6 +7,7 @@ import { colors } from '@/app/components/colors';
 import { HeaderBar } from '@/app/components/HeaderBar';
 import { ListStateCard } from '@/app/components/ListStateCard';
 import { MenuIcon } from '@/app/components/icons/MenuIcon';
+import { touchArea } from '@/app/components/touchArea';
 import { translate } from '@/app/i18n';
 import { showSideMenu } from '@/app/navigation/operations';
 
@@ -34,7 +35,7 @@ export function TabRootPlaceholder({ titleKey, rowsCount, children }: TabRootPro
         leftComponent={
           <Pressable
             onPress={() => showSideMenu()}
-            hitSlop={20}
+            style={styles.menu}
             accessibilityRole="button"
             accessibilityLabel="menu"
             testID="menu-button"
@@ -63,6 +64,7 @@ export function TabRootPlaceholder({ titleKey, rowsCount, children }: TabRootPro
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   header: { borderBottomColor: 'transparent' },
+  menu: touchArea(20),
   title: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
   content: { flex: 1 },
   count: { color: colors.light_gray_text, padding: 10 },

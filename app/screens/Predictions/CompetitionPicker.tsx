@@ -7,6 +7,7 @@ import { colors } from '@/app/components/colors';
 import { CompetitionLabel, competitionText, type Competition } from '@/app/components/CompetitionLabel';
 import { TrashIcon } from '@/app/components/icons';
 import { SquareButton } from '@/app/components/SquareButton';
+import { touchArea } from '@/app/components/touchArea';
 import { translate } from '@/app/i18n';
 import { MIN_SEARCH_LENGTH, searchCompetitions } from './competitionSearch';
 import { NO_COMPETITION } from './filterState';
@@ -93,7 +94,7 @@ export function CompetitionPicker({ league, onSelectingCompetition }: Competitio
             accessibilityRole="button"
             accessibilityLabel={translate('reset')}
             testID="competition-remove"
-            hitSlop={10}
+            style={styles.remove}
           >
             <TrashIcon color={colors.white} />
           </Pressable>
@@ -129,6 +130,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 42, paddingHorizontal: 12, color: colors.white, fontSize: 14 },
   clear: { paddingHorizontal: 12 },
+  remove: touchArea(10),
   clearText: { color: colors.light_gray_text, fontSize: 14 },
   chosen: {
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import { CoolFaceIcon, SettingsIcon, StarOutlineIcon } from '@/app/components/ic
 import { RoundButton } from '@/app/components/RoundButton';
 import { Touchable } from '@/app/components/Touchable';
 import { WhiteText } from '@/app/components/WhiteText';
+import { touchArea } from '@/app/components/touchArea';
 import { translate } from '@/app/i18n';
 import { NavigationStateTracker } from '@/app/navigation/NavigationStateTracker';
 import {
@@ -188,7 +189,6 @@ function SignedInHeader({ user, onPress }: PressProps & { user: UserState }) {
       <Touchable
         style={styles.settingsButton}
         onPress={() => onPress(SideMenuItem.SETTINGS)}
-        hitSlop={10}
         accessibilityLabel={translate('settings')}
         testID="menu-settings-button"
       >
@@ -270,7 +270,7 @@ const styles = StyleSheet.create({
     borderColor: colors.blue_light,
   },
   signInText: { fontSize: 16, fontWeight: 'bold' },
-  settingsButton: { position: 'absolute', top: 16, right: 16 },
+  settingsButton: { position: 'absolute', top: 16, right: 16, ...touchArea(10) },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
