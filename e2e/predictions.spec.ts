@@ -2,7 +2,12 @@
 // reloading from page 1, the favourite star's debounce and its failure, an ad, and the web pages.
 import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
-import { openAsReturningUser, recordListRequests, scrollListToEnd } from './predictionsHelpers';
+import {
+  openAsReturningUser,
+  recordListRequests,
+  recordTapTimes,
+  scrollListToEnd,
+} from './predictionsHelpers';
 
 type ServerRow = {
   type: string;
@@ -59,10 +64,11 @@ test('three quick taps on three date tabs send one request, for the last date, a
   const requests = recordListRequests(page);
   const tabs = page.getByRole('tab');
   const last = (await tabs.nth(4).getAttribute('data-testid'))!.replace('date-tab-', '');
+  const lastTapTime = await recordTapTimes(page);
   await tabs.nth(0).click();
   await tabs.nth(1).click();
   await tabs.nth(4).click();
-  const lastTap = Date.now();
+  const lastTap = await lastTapTime();
   await expect(tabs.nth(4)).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => requests.length, { timeout: 3000 }).toBe(1);
   await page.waitForTimeout(500);
@@ -131,16 +137,9 @@ test.describe('favourite star', () => {
     const requests = favouriteRequests(page);
     await star.click();
     await expect(star).toHaveAttribute('aria-checked', 'true');
-    // The tap's own time, taken in the page: reading the clock after click() returns would come late.
-    await page.evaluate(() =>
-      document.addEventListener(
-        'click',
-        () => ((window as unknown as { lastTapAt?: number }).lastTapAt = Date.now()),
-        { capture: true },
-      ),
-    );
+    const lastTapTime = await recordTapTimes(page);
     await star.click();
-    const lastTap = await page.evaluate(() => (window as unknown as { lastTapAt?: number }).lastTapAt ?? 0);
+    const lastTap = await lastTapTime();
     await expect(star).toHaveAttribute('aria-checked', 'false');
     await expect.poll(() => requests.length).toBe(1);
     await page.waitForTimeout(700);

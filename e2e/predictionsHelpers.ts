@@ -22,6 +22,21 @@ export function recordListRequests(page: Page): ListRequest[] {
   return requests;
 }
 
+/**
+ * Notes the time of every tap from now on, in the page: the clock read after `click()` returns would come late,
+ * by as much as the browser takes to answer. Returns a reader of the last tap's time.
+ */
+export async function recordTapTimes(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      () => ((window as unknown as { lastTapAt?: number }).lastTapAt = Date.now()),
+      { capture: true },
+    ),
+  );
+  return () => page.evaluate(() => (window as unknown as { lastTapAt?: number }).lastTapAt ?? 0);
+}
+
 /** The list's scroll element (react-native-web draws the FlatList as a scrolling div). */
 export async function scrollListToEnd(page: Page): Promise<void> {
   await page.getByTestId('predictions-list').evaluate((element) => {
