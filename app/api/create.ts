@@ -106,6 +106,9 @@ export function create(options: CreateOptions = {}) {
     baseURL,
     timeout: options.timeout ?? ApiConfig.defaultApiTimeout(),
     headers: defaultHeaders(),
+    // The API signs requests with its own header, never with a cookie. Without this a same-origin request
+    // waits for the browser's cookie store to be asked for an XSRF cookie (tens of milliseconds at launch).
+    withXSRFToken: false,
   });
   if (options.isDebuggable ?? ApiConfig.isDebuggable()) client.addMonitor(logResponse);
   client.addResponseTransform(unwrapResponse);
