@@ -101,7 +101,7 @@ function promo(): string {
 }
 
 /** The SVG text of a picture, or null when the kind or the id (decimal digits) is not one of ours. */
-export function imageSvg(kind: string, id: string): string | null {
+function imageSvg(kind: string, id: string): string | null {
   if (!/^[0-9]{1,9}$/.test(id)) return null;
   const n = Number(id);
   if (n < 1 || n >= MAX_ID) return null;
