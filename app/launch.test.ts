@@ -6,7 +6,7 @@ import { NavigationStateTracker } from '@/app/navigation/NavigationStateTracker'
 import { DynamicLinksService } from '@/app/services/DynamicLinksService';
 import { NotificationsService } from '@/app/services/NotificationsService';
 import { OnboardingService } from '@/app/services/OnboardingService';
-import { stubApi, type StubApi } from '@/app/services/serviceTestKit';
+import { stubApi, type StubApi } from '@/test/app/serviceTestKit';
 import { resetUser, setUser } from '@/app/state/actions';
 import { AppStore, restorePersistedState } from '@/app/state/store';
 import type * as I18nModule from '@/app/i18n';

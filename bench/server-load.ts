@@ -2,7 +2,7 @@
 // match's details. Starts the server in-process on a fresh database, then prints requests per second and
 // p50/p99 latency. Run: npx tsx bench/server-load.ts [seconds per operation, default 10]
 import autocannon from 'autocannon';
-import { APP_HEADERS, startTestServer } from '../server/testing';
+import { APP_HEADERS, startTestServer } from '@/test/server/testing';
 
 const seconds = Number(process.argv[2] ?? 10);
 const server = await startTestServer();

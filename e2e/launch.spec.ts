@@ -1,8 +1,8 @@
 // The launch as a user meets it: tabs and their titles, the first requests, a dead server, the drawer,
 // pushed screens with both back paths, and the first-run pages.
 import { expect, test, type Page } from '@playwright/test';
-import { de } from '../app/i18n/tables/de';
-import { en } from '../app/i18n/tables/en';
+import { de } from '@/app/i18n/tables/de';
+import { en } from '@/app/i18n/tables/en';
 
 const TAB_KEYS = ['predictions', 'fixtures', 'favorites', 'search'] as const;
 

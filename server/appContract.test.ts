@@ -27,7 +27,7 @@ import type {
   PredictionKind,
   TicketRecord,
 } from '@/app/state/types';
-import { startTestServer, TEST_ADMIN, type TestServer } from './testing';
+import { startTestServer, TEST_ADMIN, type TestServer } from '@/test/server/testing';
 
 // The node project has no shared set-up: the app's platform layers run on their in-memory doubles.
 vi.mock('@/app/platform/storage', () => import('@/app/platform/storage/memory'));

@@ -6,8 +6,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createUser, findUserByEmail } from './accounts/users';
 import { createServer } from './createServer';
 import { readSettings } from './settings';
-import { startTestServer } from './testing';
-import type { TestServer } from './testing';
+import { startTestServer } from '@/test/server/testing';
+import type { TestServer } from '@/test/server/testing';
 
 let server: TestServer;
 beforeAll(async () => {

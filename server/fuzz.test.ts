@@ -1,8 +1,8 @@
 // Random and malformed requests at every route: the server answers each without a 5xx and stays up.
 import fc from 'fast-check';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startTestServer, TEST_ADMIN } from './testing';
-import type { TestServer } from './testing';
+import { startTestServer, TEST_ADMIN } from '@/test/server/testing';
+import type { TestServer } from '@/test/server/testing';
 
 let server: TestServer;
 /** Valid sessions and a real match, so random bodies also get past the sign-in and id checks. */

@@ -18,7 +18,7 @@ import { AppStore } from '@/app/state/store';
 import { ApiError } from './ApiError';
 import { create } from './create';
 import { REDACTED } from './monitor';
-import { startTestServer, type TestServer } from './testServer';
+import { startTestServer, type TestServer } from '@/test/app/testServer';
 
 let server: TestServer;
 let info: MockInstance<typeof console.info>;

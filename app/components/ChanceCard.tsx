@@ -1,7 +1,7 @@
 // A headline card of the list: a title and a subtitle in a thin frame, in the card's colour when it has one.
 import { StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 
 export type ChanceCardRecord = { title?: unknown; subtitle?: unknown; color?: unknown };
 

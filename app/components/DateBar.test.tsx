@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recorded, resetForTests as resetAnalytics } from '@/app/platform/analytics/memory';
 import { resetForTests as resetPicker, shownDatePicker } from '@/app/platform/datePicker/memory';
 import { DateRanges } from '@/app/services/DateRanges';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 import { DateBar } from './DateBar';
 
 const onDateChange = vi.fn();

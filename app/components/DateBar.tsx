@@ -8,8 +8,8 @@ import { DatePicker } from '@/app/platform/datePicker';
 import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
 import type { DateRange } from '@/app/services/DateRanges';
 import { AppText } from './AppText';
-import { colors } from './colors';
-import { CalendarIcon } from './icons';
+import { colors } from '../theme/colors';
+import { CalendarIcon } from '../theme/icons';
 import { useTrailingDebounce } from './useTrailingDebounce';
 
 export const DATE_DEBOUNCE_MS = 1000;

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import type { StatusBarProps, StatusBarStyle, StyleProp, ViewProps, ViewStyle } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 
 export type HeaderBarProps = {
   leftComponent?: ReactNode;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { translate } from '@/app/i18n';
 
 import { AppText } from './AppText';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 
 export type ListStateCardProps = { isLoading?: boolean };
 

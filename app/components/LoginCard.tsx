@@ -5,8 +5,8 @@ import { translate } from '@/app/i18n';
 import { goToUserScreen } from '@/app/navigation/operations';
 
 import { AppText } from './AppText';
-import { colors } from './colors';
-import { MascotIcon } from './icons';
+import { colors } from '../theme/colors';
+import { MascotIcon } from '../theme/icons';
 import { Touchable } from './Touchable';
 
 export type LoginCardRecord = { title?: string | null; subtitle?: string | null };

@@ -5,9 +5,9 @@ import { BuildSettings } from '@/app/config';
 import { translate } from '@/app/i18n';
 import { showSideMenu } from '@/app/navigation/operations';
 import { shareSheet } from '@/app/platform/share';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 import { HeaderBar } from './HeaderBar';
-import { LogoIcon, MenuIcon, ShareIcon } from './icons';
+import { LogoIcon, MenuIcon, ShareIcon } from '../theme/icons';
 import { touchArea } from './touchArea';
 import { Touchable } from './Touchable';
 

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { PredictionFilterOption, PredictionKind } from '@/app/state/types';
 import { AppText } from './AppText';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 import { OptionValuesRow, type OptionValue } from './OptionValuesRow';
 
 export type MatchPredictionBlockProps = {

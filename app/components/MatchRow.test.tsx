@@ -7,7 +7,7 @@ import { ReviewService } from '@/app/services/ReviewService';
 import { AppStore } from '@/app/state/store';
 import { IFixtureRowType } from './IFixtureRowType';
 import { MatchRow, matchStatusText } from './MatchRow';
-import { bttsFilter, matchRecord, putMatches, renderInStore, touchMargins } from './testing/matchFixture';
+import { bttsFilter, matchRecord, putMatches, renderInStore, touchMargins } from '@/test/app/matchFixture';
 
 vi.mock('@/app/navigation/operations', () => ({ goToMatchDetailsScreen: vi.fn() }));
 

@@ -7,7 +7,7 @@ import { translate } from '@/app/i18n';
 import { notificationPermission } from '@/app/platform/notificationPermission';
 import { NotificationsService } from '@/app/services/NotificationsService';
 import { AppText, translatedText } from './AppText';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 import { Touchable } from './Touchable';
 
 export function NotificationsNotice() {

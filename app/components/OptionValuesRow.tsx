@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AppText } from './AppText';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 
 export type OptionValue = {
   value: string | number;

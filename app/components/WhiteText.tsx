@@ -1,4 +1,4 @@
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 import { fixedColorText } from './fixedColorText';
 
 export const WhiteText = fixedColorText(colors.white, 'WhiteText');

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 
 import { AccentText } from './AccentText';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 import { GreyText } from './GreyText';
 import { WhiteText } from './WhiteText';
 

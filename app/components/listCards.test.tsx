@@ -10,11 +10,11 @@ import {
 import { resetForTests as resetShare, setShareOutcome, sharedMessages } from '@/app/platform/share/memory';
 import { AdCard } from './AdCard';
 import { ChanceCard } from './ChanceCard';
-import { colors } from './colors';
+import { colors } from '../theme/colors';
 import { ListCardRow } from './ListCardRow';
 import { MainTopBar } from './MainTopBar';
 import { NotificationsNotice } from './NotificationsNotice';
-import { touchMargins } from './testing/matchFixture';
+import { touchMargins } from '@/test/app/matchFixture';
 
 vi.mock('@/app/navigation/operations', () => ({
   navigateToWebViewScreen: vi.fn(),

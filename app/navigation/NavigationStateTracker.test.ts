@@ -1,10 +1,10 @@
 import { Navigation } from '@/app/platform/navigation';
 import { navigationDriver } from '@/app/platform/navigation/memory';
-import { details, onboardingModal } from '@/app/platform/navigation/testLayouts';
+import { details, onboardingModal } from '@/test/app/testLayouts';
 import { createNavigationStateTracker } from './NavigationStateTracker';
 import { Screens } from './Screens';
 import { showSideMenu } from './operations';
-import { startTestNavigation } from './testNavigation';
+import { startTestNavigation } from '@/test/app/testNavigation';
 
 vi.mock('@/app/i18n', () => ({ translate: (key: string) => key }));
 

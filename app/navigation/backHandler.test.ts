@@ -1,7 +1,7 @@
 import { Navigation } from '@/app/platform/navigation';
 import { exitRequests, pressBack, resetForTests as resetBackButton } from '@/app/platform/backButton/memory';
 import { navigationDriver } from '@/app/platform/navigation/memory';
-import { details, onboardingModal } from '@/app/platform/navigation/testLayouts';
+import { details, onboardingModal } from '@/test/app/testLayouts';
 import { AppEventBus } from './AppEventBus';
 import {
   addBackHandlerEvents,
@@ -13,7 +13,7 @@ import {
 import { NavigationStateTracker } from './NavigationStateTracker';
 import { Screens, TabRootScreens } from './Screens';
 import { showSideMenu } from './operations';
-import { drawerOpen, selectedTab, startTestNavigation } from './testNavigation';
+import { drawerOpen, selectedTab, startTestNavigation } from '@/test/app/testNavigation';
 
 vi.mock('@/app/i18n', () => ({ translate: (key: string) => key }));
 

@@ -1,6 +1,6 @@
 import { navigationDriver } from '@/app/platform/navigation/memory';
 import { Screens } from './Screens';
-import { drawerOpen, selectedTab, shown, startTestNavigation } from './testNavigation';
+import { drawerOpen, selectedTab, shown, startTestNavigation } from '@/test/app/testNavigation';
 import {
   authenticationScreen,
   goToBettingTicketDetails,

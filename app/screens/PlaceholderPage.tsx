@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
-import { colors } from '@/app/components/colors';
+import { colors } from '@/app/theme/colors';
 import { HeaderBar } from '@/app/components/HeaderBar';
 import { ListStateCard } from '@/app/components/ListStateCard';
-import { MenuIcon } from '@/app/components/icons/MenuIcon';
+import { MenuIcon } from '@/app/theme/icons/MenuIcon';
 import { touchArea } from '@/app/components/touchArea';
 import { translate } from '@/app/i18n';
 import { showSideMenu } from '@/app/navigation/operations';

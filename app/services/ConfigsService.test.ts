@@ -2,7 +2,7 @@ import { expect, it, vi } from 'vitest';
 import { create, type Api } from '@/app/api/create';
 import { AppStore } from '@/app/state/store';
 import { ConfigsService } from './ConfigsService';
-import { stubApi } from './serviceTestKit';
+import { stubApi } from '@/test/app/serviceTestKit';
 
 vi.mock('@/app/api/create', () => ({ create: vi.fn() }));
 

@@ -4,7 +4,7 @@ import { addMatches, setFavorites } from '@/app/state/actions';
 import { normalizePredictions } from '@/app/state/normalizers';
 import { AppStore } from '@/app/state/store';
 import { FavoritesService } from './FavoritesService';
-import { matchRow, stubApi, type StubApi } from './serviceTestKit';
+import { matchRow, stubApi, type StubApi } from '@/test/app/serviceTestKit';
 
 vi.mock('@/app/api/create', () => ({ create: vi.fn() }));
 

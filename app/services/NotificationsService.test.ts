@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { create, type Api } from '@/app/api/create';
 import { NotificationsService, RegisterNotificationStatus } from './NotificationsService';
-import { stubApi, type StubApi } from './serviceTestKit';
+import { stubApi, type StubApi } from '@/test/app/serviceTestKit';
 
 vi.mock('@/app/api/create', () => ({ create: vi.fn() }));
 

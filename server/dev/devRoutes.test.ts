@@ -1,7 +1,7 @@
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer } from '../testing';
-import type { TestServer } from '../testing';
+import { startTestServer } from '@/test/server/testing';
+import type { TestServer } from '@/test/server/testing';
 
 let server: TestServer;
 beforeAll(async () => {

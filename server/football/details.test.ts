@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { Counters } from './history';
 import { predictionDetails, predictionsPage } from './index';
-import { TEST_DAY, TEST_NOW, seededDb, viewer } from './testWorld';
+import { TEST_DAY, TEST_NOW, seededDb, viewer } from '@/test/server/testWorld';
 
 type Entry = {
   fixture: {

@@ -8,7 +8,7 @@ import {
   searchAll,
   ticketsPage,
 } from './index';
-import { TEST_DAY, seededDb, viewer } from './testWorld';
+import { TEST_DAY, seededDb, viewer } from '@/test/server/testWorld';
 
 type MatchRow = {
   type: string;

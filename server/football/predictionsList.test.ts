@@ -2,7 +2,7 @@ import type Database from 'better-sqlite3';
 import { predictionsPage, searchConfig } from './index';
 import { MARKETS } from './model';
 import { localDayRange } from './time';
-import { TEST_DAY, seededDb, viewer } from './testWorld';
+import { TEST_DAY, seededDb, viewer } from '@/test/server/testWorld';
 
 type Row = {
   type: string;

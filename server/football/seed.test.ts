@@ -1,7 +1,7 @@
 import { ensureSeeded, predictionDetails, predictionsPage } from './index';
 import { MARKET_BY_KEY } from './model';
 import { DAY_MS } from './world';
-import { TEST_DAY, TEST_NOW, seededDb, viewer } from './testWorld';
+import { TEST_DAY, TEST_NOW, seededDb, viewer } from '@/test/server/testWorld';
 
 const fixtures = (db: ReturnType<typeof seededDb>, from: number, to: number): unknown[] =>
   db

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, TEST_ADMIN } from '../testing';
-import type { Answer, TestServer } from '../testing';
+import { startTestServer, TEST_ADMIN } from '@/test/server/testing';
+import type { Answer, TestServer } from '@/test/server/testing';
 
 let server: TestServer;
 beforeAll(async () => {

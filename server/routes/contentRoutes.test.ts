@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { APP_HEADERS, startTestServer, TEST_ADMIN } from '../testing';
-import type { TestServer } from '../testing';
+import { APP_HEADERS, startTestServer, TEST_ADMIN } from '@/test/server/testing';
+import type { TestServer } from '@/test/server/testing';
 
 let server: TestServer;
 let fixtureIds: number[];

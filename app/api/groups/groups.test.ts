@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../ApiError';
 import { create } from '../create';
-import { startTestServer, type TestServer } from '../testServer';
+import { startTestServer, type TestServer } from '@/test/app/testServer';
 
 let server: TestServer;
 

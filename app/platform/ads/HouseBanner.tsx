@@ -1,7 +1,7 @@
 // The browser's banner: there is no ad network here, so every ad unit shows our own house banner at the
 // large banner size. Its copy is the advertiser's, not the app's, and stays as drawn.
 import { StyleSheet, Text, View } from 'react-native';
-import { LogoIcon, MascotIcon } from '@/app/components/icons';
+import { LogoIcon, MascotIcon } from '@/app/theme/icons';
 import type { BannerAdProps } from './types';
 
 export const BANNER_WIDTH = 320;

@@ -9,7 +9,7 @@ import {
   details,
   navigatorWithScreens,
   onboardingModal,
-} from './testLayouts';
+} from '@/test/app/testLayouts';
 
 async function drawnApp() {
   const { navigator, events, start } = appNavigator({ topBar: { title: { text: 'Match info' } } });

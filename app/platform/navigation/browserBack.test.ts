@@ -1,7 +1,7 @@
 import { addBackPressHandler, clearBackPressHandlers } from '../backButton/handlers';
 import { connectBrowserBack, leaveApp } from './browserBack';
 import type { Navigator } from './navigator';
-import { appDefaults, appRoot, details, navigatorWithScreens, onboardingModal } from './testLayouts';
+import { appDefaults, appRoot, details, navigatorWithScreens, onboardingModal } from '@/test/app/testLayouts';
 
 /** Resolves after the next popstate has been handled by the bridge (its listener was added first). */
 function nextPopState(): Promise<void> {

@@ -6,7 +6,7 @@ import {
   navigatorWithScreens,
   onboardingModal,
   recordEvents,
-} from './testLayouts';
+} from '@/test/app/testLayouts';
 
 async function launchedApp(detailsOptions?: Options) {
   const { navigator, events, start } = appNavigator(detailsOptions);

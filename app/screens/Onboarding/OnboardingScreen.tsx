@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { AppImage } from '@/app/components/AppImage';
 import { AppText } from '@/app/components/AppText';
-import { colors } from '@/app/components/colors';
+import { colors } from '@/app/theme/colors';
 import { translate } from '@/app/i18n';
 import { OnboardingService } from '@/app/services/OnboardingService';
 import { onboardingPages } from './pages';

@@ -1,5 +1,5 @@
 // The four first-run pages: background, picture and translated texts.
-import { colors } from '@/app/components/colors';
+import { colors } from '@/app/theme/colors';
 import picture1 from '@/assets/onboarding/onboarding_1.png';
 import picture2 from '@/assets/onboarding/onboarding_2.png';
 import picture3 from '@/assets/onboarding/onboarding_3.png';

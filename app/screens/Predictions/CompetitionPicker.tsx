@@ -3,9 +3,9 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
-import { colors } from '@/app/components/colors';
+import { colors } from '@/app/theme/colors';
 import { CompetitionLabel, competitionText, type Competition } from '@/app/components/CompetitionLabel';
-import { TrashIcon } from '@/app/components/icons';
+import { TrashIcon } from '@/app/theme/icons';
 import { SquareButton } from '@/app/components/SquareButton';
 import { touchArea } from '@/app/components/touchArea';
 import { translate } from '@/app/i18n';

@@ -3,8 +3,8 @@
 import { StyleSheet, View } from 'react-native';
 import { AccentText } from '@/app/components/AccentText';
 import { AppText } from '@/app/components/AppText';
-import { colors } from '@/app/components/colors';
-import { FilterIcon } from '@/app/components/icons';
+import { colors } from '@/app/theme/colors';
+import { FilterIcon } from '@/app/theme/icons';
 import { RoundButton } from '@/app/components/RoundButton';
 import { translate } from '@/app/i18n';
 

@@ -2,7 +2,7 @@
 // option; a disabled group shows none. A sign-in row becomes a sign-in card that closes the sheet.
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
-import { colors } from '@/app/components/colors';
+import { colors } from '@/app/theme/colors';
 import { GreyText } from '@/app/components/GreyText';
 import { LoginCard, type LoginCardRecord } from '@/app/components/LoginCard';
 import { SquareButton } from '@/app/components/SquareButton';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInStore } from '@/app/components/testing/matchFixture';
+import { renderInStore } from '@/test/app/matchFixture';
 import { recorded, resetForTests as resetAnalytics } from '@/app/platform/analytics/memory';
 import { setConfigs } from '@/app/state/actions';
 import { AppStore } from '@/app/state/store';

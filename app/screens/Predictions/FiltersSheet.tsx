@@ -3,10 +3,10 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
-import { colors } from '@/app/components/colors';
+import { colors } from '@/app/theme/colors';
 import type { Competition } from '@/app/components/CompetitionLabel';
 import { HeaderBar } from '@/app/components/HeaderBar';
-import { BackArrowIcon } from '@/app/components/icons';
+import { BackArrowIcon } from '@/app/theme/icons';
 import { RoundButton } from '@/app/components/RoundButton';
 import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { putMatches, matchRecord, renderInStore } from '@/app/components/testing/matchFixture';
+import { putMatches, matchRecord, renderInStore } from '@/test/app/matchFixture';
 import { recorded, resetForTests as resetAnalytics } from '@/app/platform/analytics/memory';
 import { PredictionsService } from '@/app/services/PredictionsService';
 import { setPredictions } from '@/app/state/actions';

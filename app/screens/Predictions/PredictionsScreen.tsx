@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { AdCard, type AdCardRecord } from '@/app/components/AdCard';
 import { ChanceCard, type ChanceCardRecord } from '@/app/components/ChanceCard';
-import { colors } from '@/app/components/colors';
+import { colors } from '@/app/theme/colors';
 import { DateBar } from '@/app/components/DateBar';
 import { IFixtureRowType } from '@/app/components/IFixtureRowType';
 import { ListCell } from '@/app/components/ListCell';

@@ -1,7 +1,7 @@
 // A thumb of the range sliders: the value in a circle, coloured by how good a chance or how low the odds.
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
-import { colors } from '@/app/components/colors';
+import { colors } from '@/app/theme/colors';
 
 export type RangeType = 'prediction' | 'odds';
 

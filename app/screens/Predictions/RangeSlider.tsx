@@ -9,7 +9,7 @@ import {
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
-import { colors } from '@/app/components/colors';
+import { colors } from '@/app/theme/colors';
 import { MARKER_SIZE, RangeMarker, type RangeType } from './RangeMarker';
 
 export const TRACK_LENGTH = 300;

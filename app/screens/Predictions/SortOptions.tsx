@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
-import { colors } from '@/app/components/colors';
+import { colors } from '@/app/theme/colors';
 import { RoundButton } from '@/app/components/RoundButton';
 import { useTrailingDebounce } from '@/app/components/useTrailingDebounce';
 import { useAppSelector } from '@/app/state/hooks';

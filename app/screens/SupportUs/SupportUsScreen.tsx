@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AppImage } from '@/app/components/AppImage';
 import { appImages } from '@/app/components/appImages';
 import { AppText } from '@/app/components/AppText';
-import { colors } from '@/app/components/colors';
+import { colors } from '@/app/theme/colors';
 import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';
 import { storeReview } from '@/app/platform/storeReview';

@@ -1,7 +1,7 @@
 // A seeded in-memory database shared by the football tests.
 import Database from 'better-sqlite3';
-import { createFootballSchema, ensureSeeded } from './index';
-import type { Viewer } from './types';
+import { createFootballSchema, ensureSeeded } from '@/server/football/index';
+import type { Viewer } from '@/server/football/types';
 
 export const TEST_NOW = new Date('2026-12-23T16:10:00Z');
 export const TEST_DAY = '2026-12-23';

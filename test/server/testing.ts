@@ -4,10 +4,10 @@ import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { createServer } from './createServer';
-import type { QuintavelServer } from './createServer';
-import { readSettings } from './settings';
-import type { Settings } from './settings';
+import { createServer } from '@/server/createServer';
+import type { QuintavelServer } from '@/server/createServer';
+import { readSettings } from '@/server/settings';
+import type { Settings } from '@/server/settings';
 
 export const TEST_ADMIN = { email: 'admin@quintavel.test', password: 'admin-password-1' };
 

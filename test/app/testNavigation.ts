@@ -2,9 +2,9 @@
 // empty one and the app's root layout set.
 import { navigationDriver, resetForTests } from '@/app/platform/navigation/memory';
 import { shownScreen, type ScreenNode } from '@/app/platform/navigation/navigator';
-import { appDefaults, appRoot } from '@/app/platform/navigation/testLayouts';
+import { appDefaults, appRoot } from '@/test/app/testLayouts';
 import { Navigation } from '@/app/platform/navigation';
-import { Screens } from './Screens';
+import { Screens } from '@/app/navigation/Screens';
 
 export async function startTestNavigation(): Promise<void> {
   resetForTests();

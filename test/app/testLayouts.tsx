@@ -1,7 +1,7 @@
 // Shared fixtures of the navigation layer's tests: a few screens and the app's shape of root layout.
 import { Text } from 'react-native';
-import { createNavigator, type Navigator } from './navigator';
-import type { Layout, Options, ScreenComponent, ScreenProps } from './types';
+import { createNavigator, type Navigator } from '@/app/platform/navigation/navigator';
+import type { Layout, Options, ScreenComponent, ScreenProps } from '@/app/platform/navigation/types';
 
 export const TAB_NAMES = ['Predictions', 'Fixtures', 'Favorites', 'Search'] as const;
 export const screenName = (tab: string) => `app/screens/${tab}`;

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 
-import * as icons from '.';
+import * as icons from './';
 import type { IconProps } from './SvgIcon';
 
 type Icon = ComponentType<IconProps & { size: number; color: string }>;
