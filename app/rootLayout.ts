@@ -121,7 +121,15 @@ export function setRootLayout(): Promise<string> {
       sideMenu: {
         left: component(Screens.SideMenu),
         center: { bottomTabs: { id: BOTTOM_TABS_LAYOUT, children: tabs.map(tabStack) } },
-        options: { sideMenu: { left: { visible: false } } },
+        options: {
+          sideMenu: {
+            left: {
+              visible: false,
+              accessibilityLabel: translate('accessibility.menu'),
+              closeAccessibilityLabel: translate('accessibility.close_menu'),
+            },
+          },
+        },
       },
     },
   });

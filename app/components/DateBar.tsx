@@ -47,29 +47,18 @@ export function DateBar({ dates = [], selectedDate, onDateChange }: DateBarProps
     choose(valueDate);
   };
 
+  const calendar = dates.find((date) => date.calendar);
   return (
     <View style={styles.bar} testID="date-bar">
-      {dates.map((date) =>
-        date.calendar ? (
-          <Pressable
-            key="calendar"
-            onPress={openCalendar}
-            style={styles.calendar}
-            testID="date-calendar"
-            accessibilityRole="button"
-            accessibilityLabel={selected}
-            hitSlop={8}
-          >
-            <CalendarIcon size={24} color={pickedInCalendar ? colors.blue_light : colors.light_gray_text} />
-          </Pressable>
-        ) : (
+      <View style={styles.tabs} role="tablist">
+        {tabs.map((date) => (
           <Pressable
             key={date.valueDate}
             onPress={() => choose(date.valueDate)}
             style={styles.tab}
             testID={`date-tab-${date.valueDate}`}
             accessibilityLabel={date.displayDate}
-            accessibilityRole="tab"
+            role="tab"
             aria-selected={date.valueDate === selected}
           >
             <AppText
@@ -79,14 +68,27 @@ export function DateBar({ dates = [], selectedDate, onDateChange }: DateBarProps
               {date.valueDate === selected ? date.displayDate.toUpperCase() : date.displayDate}
             </AppText>
           </Pressable>
-        ),
-      )}
+        ))}
+      </View>
+      {calendar ? (
+        <Pressable
+          onPress={openCalendar}
+          style={styles.calendar}
+          testID="date-calendar"
+          accessibilityRole="button"
+          accessibilityLabel={translate('accessibility.choose_date')}
+          hitSlop={8}
+        >
+          <CalendarIcon size={24} color={pickedInCalendar ? colors.blue_light : colors.light_gray_text} />
+        </Pressable>
+      ) : null}
       <DatePicker
         isVisible={pickerOpen}
         date={dayjs(selected).toDate()}
         onConfirm={confirmCalendar}
         onCancel={() => setPickerOpen(false)}
         cancelText={translate('cancel')}
+        title={translate('accessibility.choose_date')}
       />
     </View>
   );
@@ -100,6 +102,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     backgroundColor: colors.background,
   },
+  tabs: { flex: 1, flexDirection: 'row', height: '100%' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
   tabText: { fontSize: 13 },
   selected: { color: colors.blue_light, fontWeight: 'bold' },

@@ -32,7 +32,7 @@ export function MainTopBar() {
           onPress={() => showSideMenu()}
           style={styles.menu}
           testID="menu-button"
-          accessibilityLabel="menu"
+          accessibilityLabel={translate('accessibility.menu')}
         >
           <MenuIcon size={20} color={colors.white} />
         </Touchable>

@@ -37,7 +37,7 @@ export function TabRootPlaceholder({ titleKey, rowsCount, children }: TabRootPro
             onPress={() => showSideMenu()}
             style={styles.menu}
             accessibilityRole="button"
-            accessibilityLabel="menu"
+            accessibilityLabel={translate('accessibility.menu')}
             testID="menu-button"
           >
             <MenuIcon size={20} color={colors.white} />

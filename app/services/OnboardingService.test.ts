@@ -34,7 +34,7 @@ describe('OnboardingService', () => {
     expect(stack?.options).toMatchObject({
       modalPresentationStyle: 'overCurrentContext',
       layout: { backgroundColor: 'transparent' },
-      modal: { interceptTouchOutside: true },
+      modal: { interceptTouchOutside: true, accessibilityLabel: 'Welcome to Quintavel' },
     });
     expect(stack?.children[0].component).toMatchObject({
       name: 'Onboarding',

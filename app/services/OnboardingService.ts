@@ -1,4 +1,5 @@
 // Shows the first-run pages as a modal over the app until the user finishes or skips them once.
+import { translate } from '@/app/i18n';
 import { Navigation } from '@/app/platform/navigation';
 import { storage } from '@/app/platform/storage';
 
@@ -26,7 +27,7 @@ async function show(): Promise<false | void> {
         // Over the current content, so the tabs stay visible through the transparent parts.
         modalPresentationStyle: 'overCurrentContext',
         layout: { backgroundColor: 'transparent' },
-        modal: { interceptTouchOutside: true },
+        modal: { interceptTouchOutside: true, accessibilityLabel: translate('accessibility.welcome') },
         animations: { showModal: { enabled: true }, dismissModal: { enabled: true } },
       },
     },

@@ -103,6 +103,23 @@ export const de: Translations = {
   selections: 'Tipps',
   selection: 'Tipp',
 
+  accessibility: {
+    menu: 'Menü',
+    close_menu: 'Menü schließen',
+    choose_date: 'Datum wählen',
+    add_match_to_favorites: '%{match} zu den Favoriten hinzufügen',
+    remove_match_from_favorites: '%{match} aus den Favoriten entfernen',
+    kick_off_at: 'Anstoß %{time}',
+    minute_of_play: 'Minute %{minute}',
+    tip_came_true: 'eingetroffen',
+    lowest_chance: 'Niedrigste Chance',
+    highest_chance: 'Höchste Chance',
+    lowest_odds: 'Niedrigste Quote',
+    highest_odds: 'Höchste Quote',
+    welcome: 'Willkommen bei Quintavel',
+    page_of: 'Seite %{page} von %{count}',
+  },
+
   messages: {
     type_something_to_search: 'Gib etwas ein, um zu suchen.',
     no_search_results: 'Keine Suchergebnisse für',

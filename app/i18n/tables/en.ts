@@ -115,6 +115,24 @@ export const en = {
   selections: 'selections',
   selection: 'selection',
 
+  // Names that screen readers announce; never drawn as text
+  accessibility: {
+    menu: 'Menu',
+    close_menu: 'Close menu',
+    choose_date: 'Choose a date',
+    add_match_to_favorites: 'Add %{match} to favorites',
+    remove_match_from_favorites: 'Remove %{match} from favorites',
+    kick_off_at: 'kick-off %{time}',
+    minute_of_play: 'minute %{minute}',
+    tip_came_true: 'came true',
+    lowest_chance: 'Lowest chance',
+    highest_chance: 'Highest chance',
+    lowest_odds: 'Lowest odds',
+    highest_odds: 'Highest odds',
+    welcome: 'Welcome to Quintavel',
+    page_of: 'Page %{page} of %{count}',
+  },
+
   messages: {
     type_something_to_search: 'Type something to search.',
     no_search_results: 'No search results for',

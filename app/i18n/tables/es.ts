@@ -103,6 +103,23 @@ export const es: Translations = {
   selections: 'selecciones',
   selection: 'selección',
 
+  accessibility: {
+    menu: 'Menú',
+    close_menu: 'Cerrar el menú',
+    choose_date: 'Elegir una fecha',
+    add_match_to_favorites: 'Añadir %{match} a favoritos',
+    remove_match_from_favorites: 'Quitar %{match} de favoritos',
+    kick_off_at: 'comienza a las %{time}',
+    minute_of_play: 'minuto %{minute}',
+    tip_came_true: 'acertado',
+    lowest_chance: 'Probabilidad mínima',
+    highest_chance: 'Probabilidad máxima',
+    lowest_odds: 'Cuota mínima',
+    highest_odds: 'Cuota máxima',
+    welcome: 'Bienvenido a Quintavel',
+    page_of: 'Página %{page} de %{count}',
+  },
+
   messages: {
     type_something_to_search: 'Escribe algo para buscar.',
     no_search_results: 'No hay resultados para',

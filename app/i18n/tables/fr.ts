@@ -104,6 +104,23 @@ export const fr: Translations = {
   selections: 'sélections',
   selection: 'sélection',
 
+  accessibility: {
+    menu: 'Menu',
+    close_menu: 'Fermer le menu',
+    choose_date: 'Choisir une date',
+    add_match_to_favorites: 'Ajouter %{match} aux favoris',
+    remove_match_from_favorites: 'Retirer %{match} des favoris',
+    kick_off_at: 'coup d’envoi à %{time}',
+    minute_of_play: '%{minute}e minute',
+    tip_came_true: 'réalisé',
+    lowest_chance: 'Chance minimale',
+    highest_chance: 'Chance maximale',
+    lowest_odds: 'Cote minimale',
+    highest_odds: 'Cote maximale',
+    welcome: 'Bienvenue sur Quintavel',
+    page_of: 'Page %{page} sur %{count}',
+  },
+
   messages: {
     type_something_to_search: 'Saisissez quelque chose pour lancer la recherche.',
     no_search_results: 'Aucun résultat pour',

@@ -103,6 +103,23 @@ export const nl: Translations = {
   selections: 'selecties',
   selection: 'selectie',
 
+  accessibility: {
+    menu: 'Menu',
+    close_menu: 'Menu sluiten',
+    choose_date: 'Kies een datum',
+    add_match_to_favorites: '%{match} toevoegen aan favorieten',
+    remove_match_from_favorites: '%{match} verwijderen uit favorieten',
+    kick_off_at: 'aftrap %{time}',
+    minute_of_play: 'minuut %{minute}',
+    tip_came_true: 'uitgekomen',
+    lowest_chance: 'Laagste kans',
+    highest_chance: 'Hoogste kans',
+    lowest_odds: 'Laagste quotering',
+    highest_odds: 'Hoogste quotering',
+    welcome: 'Welkom bij Quintavel',
+    page_of: 'Pagina %{page} van %{count}',
+  },
+
   messages: {
     type_something_to_search: 'Typ iets om te zoeken.',
     no_search_results: 'Geen zoekresultaten voor',

@@ -103,6 +103,23 @@ export const ro: Translations = {
   selections: 'selecții',
   selection: 'selecție',
 
+  accessibility: {
+    menu: 'Meniu',
+    close_menu: 'Închide meniul',
+    choose_date: 'Alege o dată',
+    add_match_to_favorites: 'Adaugă %{match} la favorite',
+    remove_match_from_favorites: 'Elimină %{match} din favorite',
+    kick_off_at: 'începe la %{time}',
+    minute_of_play: 'minutul %{minute}',
+    tip_came_true: 's-a adeverit',
+    lowest_chance: 'Șansa minimă',
+    highest_chance: 'Șansa maximă',
+    lowest_odds: 'Cota minimă',
+    highest_odds: 'Cota maximă',
+    welcome: 'Bun venit la Quintavel',
+    page_of: 'Pagina %{page} din %{count}',
+  },
+
   messages: {
     type_something_to_search: 'Scrie ceva pentru a căuta.',
     no_search_results: 'Niciun rezultat pentru',

@@ -1,5 +1,7 @@
 // The browser's alert dialog, drawn as a modal <dialog>-like box over the page: react-native-web has no
-// alert of its own. Buttons are real <button>s, so they work with the keyboard and screen readers.
+// alert of its own. Buttons are real <button>s, so they work with the keyboard and screen readers; like every
+// overlay it holds the keyboard while open, and Escape closes it without pressing a button.
+import { containFocus } from '../navigation/focusContainment';
 import type { AlertDialog } from './types';
 
 const OVERLAY_STYLE =
@@ -29,12 +31,17 @@ export const alertDialog: AlertDialog = {
     box.setAttribute('aria-modal', 'true');
     box.setAttribute('aria-label', title);
     const row = element('div', ROW_STYLE);
+    let release = () => {};
+    const close = () => {
+      release();
+      overlay.remove();
+    };
     const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
     for (const button of shown) {
       const control = element('button', BUTTON_STYLE, button.text);
       control.type = 'button';
       control.addEventListener('click', () => {
-        overlay.remove();
+        close();
         button.onPress?.();
       });
       row.append(control);
@@ -42,6 +49,11 @@ export const alertDialog: AlertDialog = {
     box.append(element('h2', TITLE_STYLE, title), element('p', MESSAGE_STYLE, message), row);
     overlay.append(box);
     document.body.append(overlay);
-    (row.lastElementChild as HTMLButtonElement | null)?.focus();
+    // Focus starts on the last button, the one a phone's dialog puts under the thumb.
+    const lastButton = row.lastElementChild;
+    release = containFocus(box, {
+      onEscape: close,
+      initialFocus: () => (lastButton instanceof HTMLElement ? lastButton : undefined),
+    });
   },
 };

@@ -1,9 +1,10 @@
-// The browser's day picker: a month calendar in a modal over the whole screen. A tap on a day confirms it
+// The browser's day picker: a month calendar in an overlay over the whole screen. A tap on a day confirms it
 // at once; the arrows change the month; Cancel, Escape or a tap beside the calendar close it unchanged.
 // Month and day names are English, like every formatted date of the app.
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Overlay } from '../navigation/Overlay';
 import type { DatePickerProps } from './types';
 
 const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
@@ -19,7 +20,7 @@ export function monthGrid(month: Dayjs): (Dayjs | null)[] {
   return cells;
 }
 
-export function DatePicker({ isVisible, date, onConfirm, onCancel, cancelText }: DatePickerProps) {
+export function DatePicker({ isVisible, date, onConfirm, onCancel, cancelText, title }: DatePickerProps) {
   const selected = dayjs(date).format('YYYY-MM-DD');
   const [month, setMonth] = useState(() => dayjs(date).startOf('month'));
   // Every opening starts at the month of the given day.
@@ -35,10 +36,11 @@ export function DatePicker({ isVisible, date, onConfirm, onCancel, cancelText }:
   const weeks = Array.from({ length: cells.length / 7 }, (_, week) => cells.slice(week * 7, week * 7 + 7));
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Overlay visible={isVisible} onRequestClose={onCancel} accessibilityLabel={title}>
       <View style={styles.overlay}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel={cancelText} />
-        <View style={styles.card} testID="date-picker" accessibilityRole="none">
+        {/* A tap beside the calendar cancels; keyboards and screen readers have Cancel and Escape. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} focusable={false} aria-hidden />
+        <View style={styles.card} testID="date-picker">
           <View style={styles.header}>
             <Pressable
               style={styles.arrow}
@@ -79,7 +81,7 @@ export function DatePicker({ isVisible, date, onConfirm, onCancel, cancelText }:
                     testID={`date-picker-day-${value}`}
                     accessibilityRole="button"
                     accessibilityLabel={day.format('dddd, MMMM D, YYYY')}
-                    accessibilityState={{ selected: isSelected }}
+                    aria-current={isSelected ? 'date' : undefined}
                     onPress={() => onConfirm(day.startOf('day').toDate())}
                     style={({ pressed }) => [
                       styles.cell,
@@ -105,7 +107,7 @@ export function DatePicker({ isVisible, date, onConfirm, onCancel, cancelText }:
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

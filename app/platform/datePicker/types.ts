@@ -9,6 +9,8 @@ export type DatePickerProps = {
   onConfirm(date: Date): void;
   onCancel(): void;
   cancelText: string;
+  /** The picker's name for assistive technology. */
+  title: string;
 };
 
 export type DatePickerComponent = ComponentType<DatePickerProps>;

@@ -1,12 +1,17 @@
 // Modals over everything, each a full-window stack that takes every touch; they fade in and out unless their
-// options turn the animation off. A dismissed modal stays drawn (and mounted) while it fades out.
+// options turn the animation off. A dismissed modal stays drawn (and mounted) while it fades out. A shown
+// modal holds the keyboard and the accessibility tree; Escape is one press of Back (pop inside the modal,
+// else dismiss it).
 import { useCallback, useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, type View } from 'react-native';
+import { runBackPressHandlers } from '../backButton/handlers';
 import { layoutStyles } from './layoutStyles';
 import { shownScreen, type StackNode } from './navigator';
+import { useNavigator } from './NavigatorContext';
 import { layerOptions } from './optionsMerge';
 import { StackView } from './StackView';
 import type { Options } from './types';
+import { useContainedFocus } from './useContainedFocus';
 
 export const MODAL_ANIMATION_MS = 250;
 
@@ -18,7 +23,11 @@ function modalOptions(modal: StackNode, inherited: Options): Options {
 type CardProps = { modal: StackNode; inherited: Options; leaving: boolean; onGone: (id: string) => void };
 
 function ModalCard({ modal, inherited, leaving, onGone }: CardProps) {
+  const navigator = useNavigator();
   const options = modalOptions(modal, inherited);
+  const container = useContainedFocus<View>(!leaving, {
+    onEscape: () => runBackPressHandlers() || navigator.goBack(),
+  });
   const [opacity] = useState(
     () => new Animated.Value(options.animations?.showModal?.enabled === false ? 1 : 0),
   );
@@ -37,8 +46,10 @@ function ModalCard({ modal, inherited, leaving, onGone }: CardProps) {
 
   return (
     <Animated.View
+      ref={container}
       role="dialog"
       aria-modal
+      aria-label={options.modal?.accessibilityLabel}
       pointerEvents={leaving ? 'none' : 'auto'}
       style={[layoutStyles.fill, { opacity, backgroundColor: options.layout?.backgroundColor }]}
     >

@@ -1,5 +1,6 @@
-// The whole drawn layer: the root layout and, above it, the modals. While a modal is up the content behind
-// it is out of the accessibility tree and out of reach of touches.
+// The whole drawn layer: the root layout, above it the modals, and above those the screens' own overlays.
+// Whichever of them is open on top holds the keyboard and the accessibility tree (./focusContainment).
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LayoutView } from './LayoutView';
 import { layoutStyles } from './layoutStyles';
@@ -7,19 +8,28 @@ import { ModalLayer } from './ModalLayer';
 import { baseOptions, type Navigator } from './navigator';
 import { NavigatorContext, useNavigationState } from './NavigatorContext';
 import { layerOptions } from './optionsMerge';
+import { OverlayHostContext } from './Overlay';
 
 export function NavigationHost({ navigator }: { navigator: Navigator }) {
   const state = useNavigationState(navigator);
   const inherited = layerOptions(baseOptions, state.defaults);
-  const covered = state.modals.length > 0;
+  // react-native-web's views are the page's elements: overlays are drawn into this one.
+  const [overlayHost, setOverlayHost] = useState<Element | null>(null);
+  const keepOverlayHost = (view: View | null) => {
+    const element: unknown = view;
+    setOverlayHost(element instanceof Element ? element : null);
+  };
   return (
     <NavigatorContext.Provider value={navigator}>
-      <View style={[styles.host, { backgroundColor: inherited.layout?.backgroundColor }]}>
-        <View style={layoutStyles.fill} aria-hidden={covered}>
-          {state.root ? <LayoutView node={state.root} inherited={inherited} /> : null}
+      <OverlayHostContext.Provider value={overlayHost}>
+        <View style={[styles.host, { backgroundColor: inherited.layout?.backgroundColor }]}>
+          <View style={layoutStyles.fill}>
+            {state.root ? <LayoutView node={state.root} inherited={inherited} /> : null}
+          </View>
+          <ModalLayer modals={state.modals} inherited={inherited} />
+          <View ref={keepOverlayHost} style={layoutStyles.fill} pointerEvents="box-none" />
         </View>
-        <ModalLayer modals={state.modals} inherited={inherited} />
-      </View>
+      </OverlayHostContext.Provider>
     </NavigatorContext.Provider>
   );
 }

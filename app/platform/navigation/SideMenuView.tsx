@@ -1,12 +1,16 @@
 // A side menu: the left side slides in over the centre above a dimmed backdrop; a tap on the backdrop
-// closes it. The left side stays mounted while closed.
-import { useEffect, useState, type ReactNode } from 'react';
+// closes it. The left side stays mounted while closed. Open, the side and its backdrop are a dialog that
+// holds the keyboard and the accessibility tree: focus moves to the side's first control, and Escape
+// closes it.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { firstControlIn } from './focusContainment';
 import { layoutStyles } from './layoutStyles';
 import type { SideMenuNode } from './navigator';
 import { useNavigator } from './NavigatorContext';
 import { layerOptions } from './optionsMerge';
 import type { Options } from './types';
+import { useContainedFocus } from './useContainedFocus';
 
 export const DRAWER_ANIMATION_MS = 250;
 
@@ -15,8 +19,8 @@ type Props = { node: SideMenuNode; inherited: Options; center: ReactNode; left: 
 export function SideMenuView({ node, inherited, center, left }: Props) {
   const navigator = useNavigator();
   const { width } = useWindowDimensions();
-  const drawerWidth =
-    layerOptions(inherited, node.options).sideMenu?.left?.width ?? Math.min(width * 0.8, 320);
+  const leftOptions = layerOptions(inherited, node.options).sideMenu?.left;
+  const drawerWidth = leftOptions?.width ?? Math.min(width * 0.8, 320);
   const open = node.leftOpen;
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // While it slides out the drawer is still drawn.
@@ -26,6 +30,15 @@ export function SideMenuView({ node, inherited, center, left }: Props) {
     setWasOpen(open);
     setClosing(!open);
   }
+  const close = () => void navigator.openSideMenu(node.id, false);
+  const drawer = useRef<View>(null);
+  const container = useContainedFocus<View>(open, {
+    onEscape: close,
+    initialFocus: () => {
+      const element: unknown = drawer.current;
+      return element instanceof HTMLElement ? firstControlIn(element) : undefined;
+    },
+  });
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -42,26 +55,18 @@ export function SideMenuView({ node, inherited, center, left }: Props) {
   const drawn = open || closing;
   return (
     <View style={layoutStyles.fill}>
-      <View style={layoutStyles.fill} aria-hidden={open}>
-        {center}
-      </View>
-      <View style={[layoutStyles.fill, !drawn && layoutStyles.hidden]} pointerEvents={open ? 'auto' : 'none'}>
+      <View style={layoutStyles.fill}>{center}</View>
+      <View
+        ref={container}
+        role={open ? 'dialog' : undefined}
+        aria-modal={open}
+        aria-label={open ? leftOptions?.accessibilityLabel : undefined}
+        style={[layoutStyles.fill, !drawn && layoutStyles.hidden]}
+        pointerEvents={open ? 'auto' : 'none'}
+      >
+        {/* The side comes first, so that Tab reaches its entries before the backdrop's close button. */}
         <Animated.View
-          style={[
-            layoutStyles.fill,
-            styles.backdrop,
-            { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.6] }) },
-          ]}
-        >
-          <Pressable
-            style={layoutStyles.fill}
-            role="button"
-            aria-label="Close menu"
-            testID="sideMenu.backdrop"
-            onPress={() => void navigator.openSideMenu(node.id, false)}
-          />
-        </Animated.View>
-        <Animated.View
+          ref={drawer}
           aria-hidden={!open}
           style={[
             styles.drawer,
@@ -75,6 +80,21 @@ export function SideMenuView({ node, inherited, center, left }: Props) {
         >
           {left}
         </Animated.View>
+        <Animated.View
+          style={[
+            layoutStyles.fill,
+            styles.backdrop,
+            { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.6] }) },
+          ]}
+        >
+          <Pressable
+            style={layoutStyles.fill}
+            role="button"
+            aria-label={leftOptions?.closeAccessibilityLabel ?? 'Close menu'}
+            testID="sideMenu.backdrop"
+            onPress={close}
+          />
+        </Animated.View>
       </View>
     </View>
   );
@@ -82,5 +102,6 @@ export function SideMenuView({ node, inherited, center, left }: Props) {
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: '#000000' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
+  // Above the backdrop, which follows it in the page.
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden', zIndex: 1 },
 });

@@ -2,6 +2,9 @@
 // the user (tab taps, the layer's own Back) and shows the state; `resetForTests` starts from nothing.
 import { createNavigator, navigationFacade, type Navigator } from './navigator';
 
+// Screens' overlays draw as in the browser: the test page is a document too.
+export { Overlay, type OverlayProps } from './Overlay';
+
 let navigator: Navigator = createNavigator();
 
 export const navigationDriver: Navigator = new Proxy({} as Navigator, {

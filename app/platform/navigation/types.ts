@@ -48,6 +48,9 @@ export type SideMenuSideOptions = {
   /** A closed side that is not enabled cannot be opened. */
   enabled?: boolean;
   width?: number;
+  /** Names for assistive technology: the open side (a dialog) and the dimmed backdrop that closes it. */
+  accessibilityLabel?: string;
+  closeAccessibilityLabel?: string;
 };
 
 export type AnimationToggle = { enabled?: boolean };
@@ -60,7 +63,8 @@ export type Options = {
   layout?: { backgroundColor?: Color; componentBackgroundColor?: Color };
   /** "overCurrentContext": the content behind a modal stays shown and does not count as having disappeared. */
   modalPresentationStyle?: 'fullScreen' | 'overCurrentContext';
-  modal?: { interceptTouchOutside?: boolean };
+  /** `accessibilityLabel`: the name assistive technology gives the modal's dialog. */
+  modal?: { interceptTouchOutside?: boolean; accessibilityLabel?: string };
   animations?: { showModal?: AnimationToggle; dismissModal?: AnimationToggle; push?: AnimationToggle };
 };
 

@@ -1,7 +1,7 @@
 // The filters of the predictions list: the floating button and the full-screen sheet behind it. The sheet
 // keeps its choice for as long as the screen lives; only Apply hands it to the screen.
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
 import { colors } from '@/app/theme/colors';
 import type { Competition } from '@/app/components/CompetitionLabel';
@@ -11,6 +11,7 @@ import { RoundButton } from '@/app/components/RoundButton';
 import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';
 import { backButton } from '@/app/platform/backButton';
+import { Overlay } from '@/app/platform/navigation';
 import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
 import { CompetitionPicker } from './CompetitionPicker';
 import { FilterButton } from './FilterButton';
@@ -118,7 +119,7 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
       >
         <FilterButton onPress={() => setOpen(true)} active={isFilterActive(state)} />
       </Animated.View>
-      <Modal visible={open} animationType="fade" onRequestClose={close}>
+      <Overlay visible={open} onRequestClose={close} accessibilityLabel={translate('filters')}>
         <View style={styles.sheet} testID="filters-sheet">
           <HeaderBar
             containerStyle={styles.header}
@@ -196,7 +197,7 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
             </View>
           </ScrollView>
         </View>
-      </Modal>
+      </Overlay>
     </>
   );
 }
