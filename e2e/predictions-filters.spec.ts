@@ -36,7 +36,7 @@ test('options, the chance slider and a typed competition go into the query, and 
 
   await filterButton(page).click();
   await page.getByTestId('filter-option-over_under_2_5').click();
-  await expect(page.getByTestId('filter-option-over_under_2_5')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('filter-option-over_under_2_5')).toHaveAttribute('aria-checked', 'true');
   await dragBy(page, page.getByTestId('range-prediction-low'), 180);
   const chanceMin = Number(await page.getByTestId('range-prediction-low').innerText());
   expect(chanceMin).toBeGreaterThanOrEqual(50);
@@ -115,8 +115,8 @@ test('the filter button follows the rules, and Reset restores the defaults', asy
   await page.getByTestId('filters-reset').click();
   await expect(page.getByTestId('range-prediction-low')).toHaveText('0');
   await expect(page.getByTestId('range-odds-high')).toHaveText('5+');
-  await expect(page.getByTestId('sort-prediction')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('filter-option-btts')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('sort-prediction')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('filter-option-btts')).toHaveAttribute('aria-checked', 'false');
   expect(requests).toHaveLength(0);
   await page.getByTestId('filters-apply').click();
   await expect.poll(() => requests.length).toBe(1);

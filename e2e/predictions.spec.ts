@@ -116,6 +116,10 @@ test('the end of the list loads the next pages up to the last, then none; a date
 });
 
 test.describe('favourite star', () => {
+  // The star's name says what a tap does: add, or (once starred) remove.
+  const STARRED = /^Remove .+ - .+ from favorites$/;
+  const UNSTARRED = /^Add .+ - .+ to favorites$/;
+
   async function firstMatch(page: Page): Promise<number> {
     await openAsReturningUser(page);
     const id = await page.locator('[data-testid^="favorite-star-"]').first().getAttribute('data-testid');
@@ -136,11 +140,11 @@ test.describe('favourite star', () => {
     const star = page.getByTestId(`favorite-star-${id}`);
     const requests = favouriteRequests(page);
     await star.click();
-    await expect(star).toHaveAttribute('aria-checked', 'true');
+    await expect(star).toHaveAccessibleName(STARRED);
     const lastTapTime = await recordTapTimes(page);
     await star.click();
     const lastTap = await lastTapTime();
-    await expect(star).toHaveAttribute('aria-checked', 'false');
+    await expect(star).toHaveAccessibleName(UNSTARRED);
     await expect.poll(() => requests.length).toBe(1);
     await page.waitForTimeout(700);
     expect(requests.map((request) => request.path)).toEqual([`/odds-api/v2/favorites/remove/${id}`]);
@@ -151,7 +155,7 @@ test.describe('favourite star', () => {
     const id = await firstMatch(page);
     const added = page.waitForResponse((r) => r.url().includes(`/favorites/add/${id}`));
     await page.getByTestId(`favorite-star-${id}`).click();
-    await expect(page.getByTestId(`favorite-star-${id}`)).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId(`favorite-star-${id}`)).toHaveAccessibleName(STARRED);
     await added;
     await page.getByTestId('tab-favorites').click();
     // The favourites list draws the same match from the shared store (or, before its own screen lands,
@@ -162,7 +166,7 @@ test.describe('favourite star', () => {
       .or(page.getByTestId('rows-count').filter({ visible: true }));
     await expect(inFavourites.first()).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId(`favorite-star-${id}`).first()).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId(`favorite-star-${id}`).first()).toHaveAccessibleName(STARRED);
   });
 
   test('a server failure puts the star back', async ({ page }) => {
@@ -170,8 +174,8 @@ test.describe('favourite star', () => {
     await page.route('**/favorites/add/**', (route) => route.fulfill({ status: 500, body: '{}' }));
     const star = page.getByTestId(`favorite-star-${id}`);
     await star.click();
-    await expect(star).toHaveAttribute('aria-checked', 'true');
-    await expect(star).toHaveAttribute('aria-checked', 'false', { timeout: 3000 });
+    await expect(star).toHaveAccessibleName(STARRED);
+    await expect(star).toHaveAccessibleName(UNSTARRED, { timeout: 3000 });
   });
 });
 

@@ -18,23 +18,39 @@ function isOptionValue(value: unknown): value is OptionValue {
   return typeof key === 'string' || typeof key === 'number';
 }
 
-export function MatchPredictionBlock({ prediction, options }: MatchPredictionBlockProps) {
+export type ShownOption = { key: string; values: OptionValue[]; selected?: PredictionFilterOption };
+
+/** The kind's options that the filter names, each with its values and the filter entry that picks its tip. */
+export function shownOptions(
+  prediction: PredictionKind,
+  options: readonly PredictionFilterOption[],
+): ShownOption[] {
   const optionTypes = options.filter((option) => option.name === 'option_type');
+  return (prediction.options ?? []).flatMap((option, index) => {
+    const filter = optionTypes.find((entry) => entry.value === option.option_type);
+    if (!filter) return [];
+    return [
+      {
+        key: `${option.option_type}-${index}`,
+        values: (option.values ?? []).filter(isOptionValue),
+        selected: filter.selected != null ? filter : undefined,
+      },
+    ];
+  });
+}
+
+export function MatchPredictionBlock({ prediction, options }: MatchPredictionBlockProps) {
   return (
     <View style={styles.block}>
       <AppText style={styles.label}>{(prediction.label ?? '').toUpperCase()}</AppText>
-      {(prediction.options ?? []).map((option, index) => {
-        const filter = optionTypes.find((entry) => entry.value === option.option_type);
-        if (!filter) return null;
-        return (
-          <OptionValuesRow
-            key={`${option.option_type}-${index}`}
-            option={{ values: (option.values ?? []).filter(isOptionValue) }}
-            selected={filter.selected != null ? filter : undefined}
-            style={styles.option}
-          />
-        );
-      })}
+      {shownOptions(prediction, options).map((option) => (
+        <OptionValuesRow
+          key={option.key}
+          option={{ values: option.values }}
+          selected={option.selected}
+          style={styles.option}
+        />
+      ))}
     </View>
   );
 }

@@ -5,8 +5,10 @@ import { recorded, resetForTests as resetAnalytics } from '@/app/platform/analyt
 import { FavoritesService } from '@/app/services/FavoritesService';
 import { ReviewService } from '@/app/services/ReviewService';
 import { AppStore } from '@/app/state/store';
+import type { MatchRecord, PredictionFilterEntry } from '@/app/state/types';
 import { IFixtureRowType } from './IFixtureRowType';
-import { MatchRow, matchStatusText } from './MatchRow';
+import { MatchRow } from './MatchRow';
+import { matchStatusText } from './matchTexts';
 import { bttsFilter, matchRecord, putMatches, renderInStore, touchMargins } from '@/test/app/matchFixture';
 
 vi.mock('@/app/navigation/operations', () => ({ goToMatchDetailsScreen: vi.fn() }));
@@ -21,7 +23,7 @@ function serverStep(kind: string, id: number): Promise<void> {
   return serverFails ? Promise.reject(new Error('server down')) : Promise.resolve();
 }
 
-function drawRow(fixtureId = 1, filter = bttsFilter, showLeague = false) {
+function drawRow(fixtureId = 1, filter: readonly PredictionFilterEntry[] = bttsFilter, showLeague = false) {
   return renderInStore(
     <MatchRow
       componentId="app/screens/Predictions"
@@ -103,8 +105,57 @@ describe('MatchRow', () => {
   it('opens the match from the row', () => {
     putMatches(matchRecord(1));
     drawRow();
-    fireEvent.click(screen.getByTestId('match-row-1'));
+    fireEvent.click(screen.getByRole('button', { name: /^Harbour FC - Hill Rovers, kick-off 19:45/ }));
     expect(goToMatchDetailsScreen).toHaveBeenCalledWith('app/screens/Predictions', { fixture_id: 1 });
+  });
+
+  it.each([
+    [
+      'before kick-off, with the league line and every value of a kind without a tip',
+      {},
+      bttsFilter,
+      true,
+      'Harbour FC - Hill Rovers, kick-off 19:45. Both teams to score: Yes, Odds 1.8, 64%; No, Odds 2.1, 36%. ' +
+        'Avalon - Premier Division',
+    ],
+    [
+      'while playing, with the score, the minute and only the tip',
+      { status_short: '2H', elapsed: 67, goals_home_team: 2, goals_away_team: 1 },
+      [{ value: 'goals', options: [{ name: 'option_type', value: 'over_under_25', selected: 'over' }] }],
+      false,
+      'Harbour FC - Hill Rovers, 2 - 1, minute 67. Total goals: Over 2.5, Odds 1.9, 58%, came true',
+    ],
+    [
+      'after the end, with the status code and no tips where the filter names none',
+      { status_short: 'FT', elapsed: 90, goals_home_team: 0, goals_away_team: 0 },
+      [],
+      false,
+      'Harbour FC - Hill Rovers, 0 - 0, FT',
+    ],
+    [
+      'with goals unknown, without a score',
+      { status_short: 'PST', elapsed: 0 },
+      [],
+      false,
+      'Harbour FC - Hill Rovers, PST',
+    ],
+  ] as [string, Partial<MatchRecord>, PredictionFilterEntry[], boolean, string][])(
+    'names the row for a screen reader %s',
+    (_case, changes, filter, showLeague, name) => {
+      putMatches(matchRecord(1, changes));
+      drawRow(1, filter, showLeague);
+      expect(screen.getByTestId('match-open-1').getAttribute('aria-label')).toBe(name);
+    },
+  );
+
+  it('keeps the star out of the row’s button and names it with its match and what a tap does', () => {
+    putMatches(matchRecord(1));
+    drawRow();
+    expect(screen.getByTestId('match-open-1').contains(star())).toBe(false);
+    expect(star().getAttribute('role')).toBe('button');
+    expect(star().getAttribute('aria-label')).toBe('Add Harbour FC - Hill Rovers to favorites');
+    fireEvent.click(star());
+    expect(star().getAttribute('aria-label')).toBe('Remove Harbour FC - Hill Rovers from favorites');
   });
 
   it('a tap on the star flips the flag at once and sends the add 500 ms later, the review 3000 ms after', () => {
@@ -147,7 +198,7 @@ describe('MatchRow', () => {
     expect(serverCalls).toEqual(['remove 1']);
     expect(recorded.events.map((event) => event.name)).toEqual(['Btn_Remove_Favorite']);
     expect(isFavorite()).toBe(true);
-    expect(star().getAttribute('aria-checked')).toBe('true');
+    expect(star().getAttribute('aria-label')).toBe('Remove Harbour FC - Hill Rovers from favorites');
   });
 
   it('the star takes taps 10 points around its icon, in the browser too', () => {

@@ -1,12 +1,13 @@
 // One match in a list: optional competition line, both teams, status, score and the favourite star, then
-// the predictions that the row's filter names. A tap anywhere but the star opens the match.
-import dayjs from 'dayjs';
-import { memo } from 'react';
+// the predictions that the row's filter names. A tap anywhere but the star opens the match. The row's
+// button lies under its drawn content and says the whole row (teams, time or score, tips); the star is a
+// button of its own beside it, named with the match, never a control inside another.
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '@/app/i18n';
 import { goToMatchDetailsScreen } from '@/app/navigation/operations';
 import { useAppSelector } from '@/app/state/hooks';
-import type { MatchRecord, PredictionFilterEntry, TeamRecord } from '@/app/state/types';
+import type { PredictionFilterEntry, TeamRecord } from '@/app/state/types';
 import { AppImage } from './AppImage';
 import { AppText } from './AppText';
 import { colors } from '../theme/colors';
@@ -14,6 +15,7 @@ import { CompetitionLabel } from './CompetitionLabel';
 import { StarFullIcon, StarOutlineIcon } from '../theme/icons';
 import type { IFixtureRowType } from './IFixtureRowType';
 import { MatchPredictionBlock } from './MatchPredictionBlock';
+import { goalsText, matchName, matchRowName, matchStatusText } from './matchTexts';
 import { touchArea } from './touchArea';
 import { Touchable } from './Touchable';
 import { useFavoriteToggle } from './useFavoriteToggle';
@@ -26,24 +28,9 @@ export type MatchRowProps = {
   show_league?: boolean;
 };
 
-type StatusFields = Pick<MatchRecord, 'status_short' | 'elapsed' | 'event_date'>;
-
-/** Kick-off time before the start, minutes while playing, else the status code (a match at 90' shows it). */
-export function matchStatusText({ status_short, elapsed, event_date }: StatusFields): string {
-  if (status_short === 'NS') {
-    const kickOff = dayjs(event_date);
-    return kickOff.isValid() ? kickOff.format('HH:mm') : '';
-  }
-  if (typeof elapsed === 'number' && elapsed > 0 && elapsed !== 90) return `${elapsed}'`;
-  return status_short ?? '';
-}
-
-export function goalsText(goals: number | null | undefined): string {
-  return typeof goals === 'number' ? String(goals) : '?';
-}
-
 /** How far the star's touch area reaches beyond the icon on every side. */
 const STAR_TOUCH_EXTRA = 10;
+const PRESSED_OPACITY = 0.8;
 // The same elements every time: a row drawn again skips its star's drawing.
 const FULL_STAR = <StarFullIcon />;
 const OUTLINE_STAR = <StarOutlineIcon />;
@@ -72,51 +59,69 @@ function MatchRowView({
   const match = useAppSelector((state) => (fixtureId === undefined ? undefined : state.matches[fixtureId]));
   const isFavorite = match?.is_favorite === true;
   const toggleFavorite = useFavoriteToggle(fixtureId ?? 0, isFavorite);
+  const [pressed, setPressed] = useState(false);
   if (fixtureId === undefined || !match) return null;
 
   const shownKinds = (match.predictions ?? []).flatMap((prediction) => {
     const entry = predictionsFilter.find((filter) => filter.value === prediction.value);
-    return entry ? [{ prediction, entry }] : [];
+    return entry ? [{ prediction, options: entry.options ?? [] }] : [];
   });
   const openMatch = () => goToMatchDetailsScreen(componentId, { fixture_id: match.fixture_id });
+  const name = matchName(match);
 
+  // What is drawn is out of the pointer's way (taps reach the button beneath) and out of the accessibility
+  // tree (the button says it all), the star apart.
   return (
-    <Touchable
-      style={styles.row}
-      onPress={openMatch}
-      testID={`match-row-${match.fixture_id}`}
-      accessibilityLabel={`${match.teams?.home?.name ?? ''} - ${match.teams?.away?.name ?? ''}`}
-    >
+    <View style={[styles.row, pressed && styles.pressed]} testID={`match-row-${match.fixture_id}`}>
+      <Touchable
+        style={StyleSheet.absoluteFill}
+        activeOpacity={1}
+        onPress={openMatch}
+        onPressIn={() => setPressed(true)}
+        onPressOut={() => setPressed(false)}
+        testID={`match-open-${match.fixture_id}`}
+        accessibilityLabel={matchRowName(match, shownKinds, show_league)}
+      />
       {show_league && match.league ? (
-        <CompetitionLabel competition={match.league} size="small" style={styles.league} />
-      ) : null}
-      <View style={styles.main}>
-        <View style={styles.teams}>
-          <TeamLine team={match.teams?.home} />
-          <TeamLine team={match.teams?.away} />
+        <View pointerEvents="none" aria-hidden>
+          <CompetitionLabel competition={match.league} size="small" style={styles.league} />
         </View>
-        <AppText style={styles.status} numberOfLines={1} testID={`match-status-${match.fixture_id}`}>
-          {matchStatusText(match)}
-        </AppText>
-        <View style={styles.score}>
-          <AppText style={styles.goals}>{goalsText(match.goals_home_team)}</AppText>
-          <AppText style={styles.goals}>{goalsText(match.goals_away_team)}</AppText>
+      ) : null}
+      <View style={styles.main} pointerEvents="box-none">
+        <View style={styles.drawnLine} pointerEvents="none" aria-hidden>
+          <View style={styles.teams}>
+            <TeamLine team={match.teams?.home} />
+            <TeamLine team={match.teams?.away} />
+          </View>
+          <AppText style={styles.status} numberOfLines={1} testID={`match-status-${match.fixture_id}`}>
+            {matchStatusText(match)}
+          </AppText>
+          <View style={styles.score}>
+            <AppText style={styles.goals}>{goalsText(match.goals_home_team)}</AppText>
+            <AppText style={styles.goals}>{goalsText(match.goals_away_team)}</AppText>
+          </View>
         </View>
         <Pressable
           onPress={toggleFavorite}
           style={styles.star}
           testID={`favorite-star-${match.fixture_id}`}
-          accessibilityRole="checkbox"
-          aria-checked={isFavorite}
-          accessibilityLabel={translate(isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
+          accessibilityRole="button"
+          accessibilityLabel={translate(
+            isFavorite ? 'accessibility.remove_match_from_favorites' : 'accessibility.add_match_to_favorites',
+            { match: name },
+          )}
         >
           {isFavorite ? FULL_STAR : OUTLINE_STAR}
         </Pressable>
       </View>
-      {shownKinds.map(({ prediction, entry }) => (
-        <MatchPredictionBlock key={prediction.value} prediction={prediction} options={entry.options ?? []} />
-      ))}
-    </Touchable>
+      {shownKinds.length > 0 ? (
+        <View pointerEvents="none" aria-hidden>
+          {shownKinds.map(({ prediction, options }) => (
+            <MatchPredictionBlock key={prediction.value} prediction={prediction} options={options} />
+          ))}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -138,7 +143,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.match_element,
   },
   league: { marginBottom: 8 },
+  pressed: { opacity: PRESSED_OPACITY },
   main: { flexDirection: 'row', alignItems: 'center' },
+  drawnLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   teams: { flex: 1 },
   team: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   teamLogo: { width: 20, height: 20, borderRadius: 10, marginRight: 8, backgroundColor: colors.background },

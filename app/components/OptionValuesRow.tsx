@@ -26,7 +26,7 @@ export type OptionValuesRowProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const hasChance = (prediction: OptionValue['prediction']): boolean =>
+export const hasChance = (prediction: OptionValue['prediction']): boolean =>
   prediction != null && prediction !== '' && Number(prediction) !== 0;
 
 // The usual border is a shared style; another colour gets its own.
@@ -34,7 +34,10 @@ const borderOf = (color: string): StyleProp<ViewStyle> =>
   color === 'transparent' ? styles.clearBorder : { borderColor: color };
 
 // A filter entry without a tip means "no tip chosen": every value is shown then.
-function shownValues(values: OptionValue[], selected: OptionValuesRowProps['selected']): OptionValue[] {
+export function shownValues(
+  values: OptionValue[],
+  selected: OptionValuesRowProps['selected'],
+): OptionValue[] {
   const tip = selected?.selected;
   if (tip == null) return values;
   return values.filter((item) => String(item.value) === String(tip));

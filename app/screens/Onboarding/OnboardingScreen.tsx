@@ -1,5 +1,7 @@
 // The first-run pages: four full-screen pages in a swipeable pager with indicator bars, "Next"/"Finish" and
-// "Skip". Finishing or skipping dismisses the modal for good (OnboardingService.hide).
+// "Skip". Finishing or skipping dismisses the modal for good (OnboardingService.hide). Assistive technology
+// meets one page at a time: the pager is a group named "Page n of 4" (it also scrolls with the arrow keys)
+// and the pages beside the current one are hidden from it, like the indicator bars that repeat the count.
 import { useRef, useState } from 'react';
 import {
   ScrollView,
@@ -27,6 +29,7 @@ export function OnboardingScreen({ componentId }: Props) {
   const pictureSide = width / 1.7;
   // Both button texts are fixed English words in every language.
   const nextText = index >= lastIndex ? 'Finish' : 'Next';
+  const pageLabel = translate('accessibility.page_of', { page: index + 1, count: onboardingPages.length });
 
   const finish = () => OnboardingService.hide(componentId);
 
@@ -68,12 +71,16 @@ export function OnboardingScreen({ componentId }: Props) {
           heading.current = null;
         }}
         testID="onboarding-pager"
+        focusable
+        role="group"
+        aria-label={pageLabel}
       >
-        {onboardingPages.map((page) => (
+        {onboardingPages.map((page, position) => (
           <View
             key={page.text}
             style={[styles.page, { width, height, backgroundColor: page.background }]}
             testID={`onboarding-page-${page.text}`}
+            aria-hidden={position !== index}
           >
             <View style={styles.pictureArea}>
               <AppImage
@@ -93,7 +100,7 @@ export function OnboardingScreen({ componentId }: Props) {
       </ScrollView>
 
       <View style={styles.controls} pointerEvents="box-none">
-        <View style={styles.indicators} accessibilityLabel={`page ${index + 1} of ${onboardingPages.length}`}>
+        <View style={styles.indicators} aria-hidden>
           {onboardingPages.map((page, position) => (
             <View
               key={page.text}

@@ -1,5 +1,6 @@
 // The server's filter groups in the sheet, in order: a group's label and description, then one button per
-// option; a disabled group shows none. A sign-in row becomes a sign-in card that closes the sheet.
+// option; a disabled group shows none. A sign-in row becomes a sign-in card that closes the sheet. For
+// assistive technology each group is named by its label and each option is a checkbox.
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
 import { colors } from '@/app/theme/colors';
@@ -33,6 +34,8 @@ function Group({
     <View
       style={[styles.section, group.disabled && styles.disabledSection]}
       testID={`filter-group-${group.value}`}
+      role="group"
+      aria-label={group.label ?? ''}
     >
       <Label style={styles.groupLabel}>{group.label ?? ''}</Label>
       <AppText style={styles.description}>{group.description ?? ''}</AppText>
@@ -49,7 +52,8 @@ function Group({
                 style={[styles.option, { backgroundColor: optionBackground(option.disabled, chosen) }]}
                 testID={`filter-option-${option.value}`}
                 accessibilityLabel={option.label ?? ''}
-                aria-selected={chosen}
+                accessibilityRole="checkbox"
+                aria-checked={chosen}
               >
                 <OptionLabel style={styles.optionLabel}>{option.label ?? ''}</OptionLabel>
               </SquareButton>

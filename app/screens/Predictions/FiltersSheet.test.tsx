@@ -113,7 +113,7 @@ describe('FiltersSheet', () => {
   it('the sort reaches the sheet 1000 ms after the last tap, with the event parameter named "date"', () => {
     openSheet();
     press('sort-odds');
-    expect(screen.getByTestId('sort-odds').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('sort-odds').getAttribute('aria-checked')).toBe('true');
     act(() => vi.advanceTimersByTime(999));
     expect(events()).toEqual([]);
     act(() => vi.advanceTimersByTime(1));
@@ -150,9 +150,9 @@ describe('FiltersSheet', () => {
     act(() => vi.advanceTimersByTime(1000));
     press('filters-reset');
     expect(screen.getByTestId('filters-sheet')).toBeTruthy();
-    expect(screen.getByTestId('filter-option-over_25').getAttribute('aria-selected')).toBe('false');
+    expect(screen.getByTestId('filter-option-over_25').getAttribute('aria-checked')).toBe('false');
     expect(screen.getByTestId('range-prediction-low').textContent).toBe('0');
-    expect(screen.getByTestId('sort-prediction').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('sort-prediction').getAttribute('aria-checked')).toBe('true');
     press('filters-close');
     expect(isActive()).toBe(false);
     press('filter-button');
@@ -165,7 +165,7 @@ describe('FiltersSheet', () => {
     press('filter-option-btts_yes');
     press('filters-close');
     press('filter-button');
-    expect(screen.getByTestId('filter-option-btts_yes').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('filter-option-btts_yes').getAttribute('aria-checked')).toBe('true');
     expect(onApply).not.toHaveBeenCalled();
   });
 });

@@ -64,4 +64,31 @@ describe('RangeSlider', () => {
     expect(screen.getByTestId('range-prediction-low').textContent).toBe('0');
     expect(screen.getByTestId('range-prediction-high').textContent).toBe('100');
   });
+
+  it('announces each thumb as a named slider with its bounds and the value it shows, 5+ included', () => {
+    render(
+      <RangeSlider
+        type="odds"
+        min={0.9}
+        max={5}
+        step={0.1}
+        selected_min={1}
+        selected_max={5}
+        onChanged={vi.fn()}
+      />,
+    );
+    const thumbs = screen.getAllByRole('slider');
+    expect(
+      thumbs.map((thumb) =>
+        ['aria-label', 'aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((name) =>
+          thumb.getAttribute(name),
+        ),
+      ),
+    ).toEqual([
+      ['Lowest odds', '0.9', '5', '1', '1'],
+      ['Highest odds', '0.9', '5', '5', '5+'],
+    ]);
+    fireEvent.keyDown(thumbs[1], { key: 'ArrowLeft' });
+    expect(thumbs[1].getAttribute('aria-valuetext')).toBe('4.9');
+  });
 });

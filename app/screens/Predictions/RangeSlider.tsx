@@ -9,8 +9,9 @@ import {
   type GestureResponderEvent,
   type PanResponderGestureState,
 } from 'react-native';
+import { translate } from '@/app/i18n';
 import { colors } from '@/app/theme/colors';
-import { MARKER_SIZE, RangeMarker, type RangeType } from './RangeMarker';
+import { MARKER_SIZE, markerText, RangeMarker, type RangeType } from './RangeMarker';
 
 export const TRACK_LENGTH = 300;
 
@@ -28,6 +29,11 @@ type Thumb = 'low' | 'high';
 type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
 
 const oneDecimal = (value: number) => Math.round(value * 10) / 10;
+
+const THUMB_NAMES = {
+  prediction: { low: 'accessibility.lowest_chance', high: 'accessibility.highest_chance' },
+  odds: { low: 'accessibility.lowest_odds', high: 'accessibility.highest_odds' },
+} as const;
 
 /** The value on the step grid nearest to `raw`, kept inside [lower, upper]. */
 export function snapValue(raw: number, min: number, step: number, lower: number, upper: number): number {
@@ -127,8 +133,11 @@ export function RangeSlider({
         focusable
         accessible
         accessibilityRole="adjustable"
-        accessibilityLabel={`${type} ${which === 'low' ? 'min' : 'max'}`}
-        accessibilityValue={{ min, max, now: values[which] }}
+        accessibilityLabel={translate(THUMB_NAMES[type][which])}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={values[which]}
+        aria-valuetext={markerText(type, values[which])}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={({ nativeEvent }) =>
           move(which, values[which] + (nativeEvent.actionName === 'increment' ? step : -step))

@@ -1,11 +1,13 @@
 // The sort choices from the server's configuration, three to a row. A tap lights the choice at once; the
-// sheet hears of it 1000 ms after the last tap (or at once when the sheet closes before that).
+// sheet hears of it 1000 ms after the last tap (or at once when the sheet closes before that). For assistive
+// technology they are a radio group: one choice checked.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
 import { colors } from '@/app/theme/colors';
 import { RoundButton } from '@/app/components/RoundButton';
 import { useTrailingDebounce } from '@/app/components/useTrailingDebounce';
+import { translate } from '@/app/i18n';
 import { useAppSelector } from '@/app/state/hooks';
 
 export const SORT_DEBOUNCE_MS = 1000;
@@ -26,7 +28,7 @@ export function SortOptions({ onSelect, _selected, resets = 0 }: SortOptionsProp
 
   if (!Array.isArray(sorting) || sorting.length === 0) return null;
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup" aria-label={translate('sort_by')}>
       {sorting.map((choice, index) => {
         const isHighlighted = choice.value === highlighted;
         return (
@@ -39,7 +41,8 @@ export function SortOptions({ onSelect, _selected, resets = 0 }: SortOptionsProp
             }}
             testID={`sort-${choice.value}`}
             accessibilityLabel={choice.label ?? ''}
-            aria-selected={isHighlighted}
+            accessibilityRole="radio"
+            aria-checked={isHighlighted}
             style={[
               styles.choice,
               index % 3 !== 2 && index !== sorting.length - 1 && styles.gap,

@@ -1,0 +1,136 @@
+// What a screen-reader or keyboard user meets: axe-core finds no serious or critical violation on each
+// screen (the design's colour contrasts apart), and every overlay takes the keyboard when it opens, keeps
+// Tab inside, closes on Escape and gives focus back to the control that opened it.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { en } from '@/app/i18n/tables/en';
+import { expectNoSeriousViolations, expectTabStaysIn, settled } from './accessibility';
+import { openAsReturningUser } from './predictionsHelpers';
+
+/** Opens an overlay from the keyboard: focus on the control, Enter. */
+async function openWithKeyboard(control: Locator): Promise<void> {
+  await control.focus();
+  await control.press('Enter');
+}
+
+async function closesWithEscape(page: Page, dialog: Locator, opener: Locator): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(opener).toBeFocused();
+}
+
+const menuButton = (page: Page) => page.getByRole('button', { name: en.accessibility.menu }).first();
+
+test('the first-run pages: a named dialog over the app, one page at a time, holding the keyboard', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: en.accessibility.welcome });
+  await settled(dialog);
+  await expect(dialog.getByRole('group', { name: 'Page 1 of 4' })).toBeVisible();
+  for (const hidden of ['onboarding.2', 'onboarding.3', 'onboarding.4']) {
+    await expect(page.getByTestId(`onboarding-page-${hidden}`)).toHaveAttribute('aria-hidden', 'true');
+  }
+  await expectNoSeriousViolations(page);
+  await expectTabStaysIn(page, dialog);
+
+  await dialog.getByRole('button', { name: 'Next' }).press('Enter');
+  await expect(dialog.getByRole('group', { name: 'Page 2 of 4' })).toBeVisible();
+  await expect(page.getByTestId('onboarding-page-onboarding.1')).toHaveAttribute('aria-hidden', 'true');
+
+  // Escape closes the pages as Back does; the tabs behind are within reach again.
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: en.fixtures })).toBeVisible();
+});
+
+test('the predictions tab: rows say their match, time or score and tips; each star is its own named button', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  await expectNoSeriousViolations(page);
+
+  const firstRow = page.locator('[data-testid^="match-row-"]').first();
+  const id = (await firstRow.getAttribute('data-testid'))!.replace('match-row-', '');
+  const open = page.getByTestId(`match-open-${id}`);
+  const star = page.getByTestId(`favorite-star-${id}`);
+  const name = (await open.getAttribute('aria-label')) ?? '';
+  const match = name.split(', ')[0];
+  expect(name).toMatch(/^.+ - .+, (kick-off \d\d:\d\d|.+)\. .+: .+/);
+  await expect(star).toHaveAccessibleName(`Add ${match} to favorites`);
+  expect(await open.evaluate((button, starId) => button.contains(document.getElementById(starId)), id)).toBe(
+    false,
+  );
+  await star.press('Enter');
+  await expect(star).toHaveAccessibleName(`Remove ${match} from favorites`);
+
+  const dateTabs = page.getByTestId('date-bar').getByRole('tablist').getByRole('tab');
+  await expect(dateTabs).toHaveCount(5);
+  await expect(page.getByTestId('date-bar').getByRole('tab', { selected: true })).toHaveCount(1);
+});
+
+test('the filters sheet: a named dialog with checked choices and valued sliders; Escape returns to the button', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  const button = page.getByTestId('filter-button');
+  await openWithKeyboard(button);
+  const dialog = page.getByRole('dialog', { name: en.filters });
+  await settled(dialog);
+  await expectNoSeriousViolations(page);
+
+  await expect(
+    dialog.getByRole('radiogroup', { name: en.sort_by }).getByRole('radio', { checked: true }),
+  ).toHaveCount(1);
+  await expect(dialog.getByRole('slider', { name: en.accessibility.highest_odds })).toHaveAttribute(
+    'aria-valuetext',
+    '5+',
+  );
+  await expect(dialog.getByRole('slider', { name: en.accessibility.lowest_chance })).toHaveAttribute(
+    'aria-valuenow',
+    '0',
+  );
+  await expectTabStaysIn(page, dialog);
+  await closesWithEscape(page, dialog, button);
+});
+
+test('the calendar: a button named for what it does opens a named dialog; Escape returns to it', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  const button = page.getByRole('button', { name: en.accessibility.choose_date });
+  await openWithKeyboard(button);
+  const dialog = page.getByRole('dialog', { name: en.accessibility.choose_date });
+  await settled(dialog);
+  await expectNoSeriousViolations(page);
+  await expectTabStaysIn(page, dialog);
+  await closesWithEscape(page, dialog, button);
+});
+
+test('the side menu: a named dialog that takes focus to its first entry; Escape returns to the menu button', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  const button = menuButton(page);
+  await openWithKeyboard(button);
+  const dialog = page.getByRole('dialog', { name: en.accessibility.menu });
+  await expect(dialog.getByRole('button', { name: en.authentication })).toBeFocused();
+  await expect(page.getByTestId('side-menu')).toBeInViewport();
+  await page.waitForTimeout(300); // the backdrop's dimming, measured by the contrast rule, has settled
+  await expectNoSeriousViolations(page);
+  await expectTabStaysIn(page, dialog);
+  await closesWithEscape(page, dialog, button);
+});
+
+test('the support and website pages pass axe', async ({ page }) => {
+  await openAsReturningUser(page);
+  await menuButton(page).click();
+  await page.getByTestId('menu-vote-app').click();
+  await expect(page.getByTestId('support-us-screen')).toBeVisible();
+  await expectNoSeriousViolations(page);
+
+  await page.goBack();
+  await menuButton(page).click();
+  await page.getByTestId('menu-terms').click();
+  await expect(page.frameLocator('iframe').getByRole('heading').first()).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
