@@ -25,6 +25,8 @@ import type { JsonObject } from './http/validation';
 import { accountRoutes } from './routes/accountRoutes';
 import { contentRoutes } from './routes/contentRoutes';
 import { errorLogRoutes } from './routes/errorLogRoutes';
+import { passwordRoutes } from './routes/passwordRoutes';
+import { pushTokenRoutes } from './routes/pushTokenRoutes';
 import { trackRecordRoutes } from './routes/trackRecordRoutes';
 import type { Settings } from './settings';
 import { siteRoutes } from './site/siteRoutes';
@@ -44,6 +46,8 @@ const HOUR = 60 * 60 * 1000;
 function routesFor(app: ServerContext): Route[] {
   const routes = [
     ...accountRoutes(app),
+    ...passwordRoutes(app),
+    ...pushTokenRoutes(app),
     ...contentRoutes(app),
     ...errorLogRoutes(app),
     ...trackRecordRoutes(app),
