@@ -1,6 +1,7 @@
 // The browser's alert dialog, drawn as a modal <dialog>-like box over the page: react-native-web has no
 // alert of its own. Buttons are real <button>s, so they work with the keyboard and screen readers; like every
 // overlay it holds the keyboard while open, and Escape closes it without pressing a button.
+import { addBackPressHandler } from '../backButton/handlers';
 import { containFocus } from '../navigation/focusContainment';
 import type { AlertDialog } from './types';
 
@@ -31,11 +32,17 @@ export const alertDialog: AlertDialog = {
     box.setAttribute('aria-modal', 'true');
     box.setAttribute('aria-label', title);
     const row = element('div', ROW_STYLE);
+    // The browser's Back closes the dialog without choosing, as a tap beside a phone's dialog would.
+    const backPress = addBackPressHandler(() => {
+      close();
+      return true;
+    });
     let release = () => {};
-    const close = () => {
+    function close(): void {
+      backPress.remove();
       release();
       overlay.remove();
-    };
+    }
     const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
     for (const button of shown) {
       const control = element('button', BUTTON_STYLE, button.text);

@@ -1,10 +1,9 @@
-// The browser's day picker: a month calendar in an overlay over the whole screen. A tap on a day confirms it
+// The browser's day picker: a month calendar in a modal over the whole screen. A tap on a day confirms it
 // at once; the arrows change the month; Cancel, Escape or a tap beside the calendar close it unchanged.
 // Month and day names are English, like every formatted date of the app.
 import dayjs, { type Dayjs } from 'dayjs';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Overlay } from '../navigation/Overlay';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { DatePickerProps } from './types';
 
 const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
@@ -36,7 +35,13 @@ export function DatePicker({ isVisible, date, onConfirm, onCancel, cancelText, t
   const weeks = Array.from({ length: cells.length / 7 }, (_, week) => cells.slice(week * 7, week * 7 + 7));
 
   return (
-    <Overlay visible={isVisible} onRequestClose={onCancel} accessibilityLabel={title}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={title}
+    >
       <View style={styles.overlay}>
         {/* A tap beside the calendar cancels; keyboards and screen readers have Cancel and Escape. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} focusable={false} aria-hidden />
@@ -107,7 +112,7 @@ export function DatePicker({ isVisible, date, onConfirm, onCancel, cancelText, t
           </Pressable>
         </View>
       </View>
-    </Overlay>
+    </Modal>
   );
 }
 

@@ -1,4 +1,4 @@
-// The whole drawn layer: the root layout, above it the modals, and above those the screens' own overlays.
+// The whole drawn layer: the root layout, above it the modals, and above those the screens' modal views.
 // Whichever of them is open on top holds the keyboard and the accessibility tree (./focusContainment).
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,12 +8,12 @@ import { ModalLayer } from './ModalLayer';
 import { baseOptions, type Navigator } from './navigator';
 import { NavigatorContext, useNavigationState } from './NavigatorContext';
 import { layerOptions } from './optionsMerge';
-import { OverlayHostContext } from './Overlay';
+import { OverlayHostContext } from './overlayHost';
 
 export function NavigationHost({ navigator }: { navigator: Navigator }) {
   const state = useNavigationState(navigator);
   const inherited = layerOptions(baseOptions, state.defaults);
-  // react-native-web's views are the page's elements: overlays are drawn into this one.
+  // react-native-web's views are the page's elements: the screens' modal views are drawn into this one.
   const [overlayHost, setOverlayHost] = useState<Element | null>(null);
   const keepOverlayHost = (view: View | null) => {
     const element: unknown = view;

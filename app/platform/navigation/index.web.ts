@@ -6,8 +6,6 @@ import { connectBrowserBack } from './browserBack';
 import { NavigationHost } from './NavigationHost';
 import { createNavigator, navigationFacade } from './navigator';
 
-export { Overlay, type OverlayProps } from './Overlay';
-
 const APP_KEY = 'Quintavel';
 const navigator = createNavigator();
 let mounted = false;

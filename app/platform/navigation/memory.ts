@@ -3,8 +3,6 @@
 import { createNavigator, navigationFacade, type Navigator } from './navigator';
 
 // Screens' overlays draw as in the browser: the test page is a document too.
-export { Overlay, type OverlayProps } from './Overlay';
-
 let navigator: Navigator = createNavigator();
 
 export const navigationDriver: Navigator = new Proxy({} as Navigator, {

@@ -1,7 +1,7 @@
 // The filters of the predictions list: the floating button and the full-screen sheet behind it. The sheet
 // keeps its choice for as long as the screen lives; only Apply hands it to the screen.
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { useImperativeHandle, useState, type Ref } from 'react';
+import { Animated, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
 import { colors } from '@/app/theme/colors';
 import type { Competition } from '@/app/components/CompetitionLabel';
@@ -10,8 +10,6 @@ import { BackArrowIcon } from '@/app/theme/icons';
 import { RoundButton } from '@/app/components/RoundButton';
 import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';
-import { backButton } from '@/app/platform/backButton';
-import { Overlay } from '@/app/platform/navigation';
 import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
 import { CompetitionPicker } from './CompetitionPicker';
 import { FilterButton } from './FilterButton';
@@ -66,16 +64,6 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
   const [slide] = useState(createSlide);
   useImperativeHandle(ref, () => ({ show: slide.show, hide: slide.hide }), [slide.show, slide.hide]);
 
-  // The phone's Back closes the open sheet instead of reaching the screen.
-  useEffect(() => {
-    if (!open) return undefined;
-    const subscription = backButton.addEventListener('hardwareBackPress', () => {
-      setOpen(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open]);
-
   const close = () => setOpen(false);
 
   const changeRange = (type: RangeType, min: number, max: number) => {
@@ -119,7 +107,12 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
       >
         <FilterButton onPress={() => setOpen(true)} active={isFilterActive(state)} />
       </Animated.View>
-      <Overlay visible={open} onRequestClose={close} accessibilityLabel={translate('filters')}>
+      <Modal
+        visible={open}
+        animationType="fade"
+        onRequestClose={close}
+        accessibilityLabel={translate('filters')}
+      >
         <View style={styles.sheet} testID="filters-sheet">
           <HeaderBar
             containerStyle={styles.header}
@@ -197,7 +190,7 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
             </View>
           </ScrollView>
         </View>
-      </Overlay>
+      </Modal>
     </>
   );
 }

@@ -1,0 +1,87 @@
+// The browser's Modal, in place of react-native-web's: drawn into the navigation layer's overlay host, it
+// holds the keyboard and the accessibility tree with the layer's focus containment (focus in on opening, Tab
+// kept inside, the page behind inert, focus back to the opener) and is announced as a dialog named by its
+// `accessibilityLabel`. On the phone a shown modal takes the Back button and asks to close through
+// `onRequestClose`; here the browser's Back is that button, and Escape asks the same. It fades in and out
+// ("slide" fades too); a transparent modal draws no background of its own.
+import { useContext, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Animated, StyleSheet, type ModalProps, type View } from 'react-native-web';
+import { addBackPressHandler } from '../backButton/handlers';
+import { OverlayHostContext } from '../navigation/overlayHost';
+import { useContainedFocus } from '../navigation/useContainedFocus';
+
+export const MODAL_FADE_MS = 250;
+
+type RequestCloseEvent = Parameters<NonNullable<ModalProps['onRequestClose']>>[0];
+
+export function Modal({
+  visible = true,
+  transparent = false,
+  animationType = 'none',
+  onRequestClose,
+  onShow,
+  onDismiss,
+  accessibilityLabel,
+  'aria-label': ariaLabel,
+  testID,
+  children,
+}: ModalProps) {
+  const host = useContext(OverlayHostContext);
+  // Drawn while visible and while fading out.
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+  const [opacity] = useState(() => new Animated.Value(visible && animationType === 'none' ? 1 : 0));
+  const latest = useRef({ onRequestClose, onShow, onDismiss });
+  useEffect(() => {
+    latest.current = { onRequestClose, onShow, onDismiss };
+  });
+  const requestClose = () => latest.current.onRequestClose?.({} as RequestCloseEvent);
+  const container = useContainedFocus<View>(visible && drawn, { onEscape: requestClose });
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = addBackPressHandler(() => {
+      requestClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible]);
+
+  useEffect(() => {
+    if (!drawn) return undefined;
+    const animation = Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: animationType === 'none' ? 0 : MODAL_FADE_MS,
+      useNativeDriver: false,
+    });
+    if (visible) latest.current.onShow?.({} as never);
+    animation.start(({ finished }) => {
+      if (!finished || visible) return;
+      setDrawn(false);
+      latest.current.onDismiss?.();
+    });
+    return () => animation.stop();
+  }, [visible, drawn, opacity, animationType]);
+
+  if (!drawn || typeof document === 'undefined') return null;
+  return createPortal(
+    <Animated.View
+      ref={container}
+      role="dialog"
+      aria-modal
+      aria-label={ariaLabel ?? accessibilityLabel}
+      testID={testID}
+      pointerEvents={visible ? 'auto' : 'none'}
+      style={[styles.layer, !transparent && styles.opaque, { opacity }]}
+    >
+      {children}
+    </Animated.View>,
+    host ?? document.body,
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  opaque: { backgroundColor: '#ffffff' },
+});
