@@ -134,3 +134,25 @@ test('the support and website pages pass axe', async ({ page }) => {
   await expect(page.frameLocator('iframe').getByRole('heading').first()).toBeVisible();
   await expectNoSeriousViolations(page);
 });
+
+test('the match details pass axe; its league table is a named dialog that Escape closes', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  await page.locator('[data-testid^="match-open-"]').first().click();
+  await expect(page.getByTestId('prediction-tabs')).toBeVisible();
+  await expectNoSeriousViolations(page);
+
+  const card = page.getByTestId('league-card');
+  await card.scrollIntoViewIfNeeded();
+  await openWithKeyboard(card);
+  const dialog = page.getByRole('dialog', { name: /\S/ });
+  await settled(dialog);
+  await expect(dialog.getByTestId('league-table-row').first()).toBeVisible();
+  expect((await card.getAttribute('aria-label')) ?? '').toContain(
+    (await dialog.getAttribute('aria-label')) ?? '',
+  );
+  await expectNoSeriousViolations(page);
+  await expectTabStaysIn(page, dialog);
+  await closesWithEscape(page, dialog, card);
+});

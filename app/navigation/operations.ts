@@ -120,6 +120,13 @@ export function showLeagueTable(passProps: PassProps): void {
       options: {
         modalPresentationStyle: 'fullScreen',
         layout: { backgroundColor: colors.background },
+        // Screen readers name the table's dialog after its league.
+        modal: {
+          accessibilityLabel:
+            typeof passProps.name === 'string' && passProps.name !== ''
+              ? passProps.name
+              : translate('standings'),
+        },
         animations: { showModal: { enabled: true }, dismissModal: { enabled: true } },
       },
     },

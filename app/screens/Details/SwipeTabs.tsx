@@ -100,6 +100,8 @@ export function SwipeTabs({ tabs, initialIndex, tabsPerWidth, renderPage, testID
             onLayout={measurePage(index)}
             role="tabpanel"
             aria-hidden={index !== active}
+            // Keyboards reach the shown page (and scroll it sideways) even when it holds no control.
+            focusable={index === active}
             accessibilityLabel={tab.title}
           >
             {renderPage(index)}
