@@ -1,5 +1,5 @@
-// Shared steps of the predictions browser tests: a returning user, the predictions requests of the page,
-// and the list's own scroll element.
+// Shared steps of the list browser tests: a returning user, the list requests of the page, and the list's
+// own scroll element.
 import { expect, type Page, type Request } from '@playwright/test';
 
 export type ListRequest = { body: Record<string, unknown>; at: number };
@@ -12,11 +12,11 @@ export async function openAsReturningUser(page: Page): Promise<void> {
   await page.locator('[data-testid^="match-row-"]').first().waitFor();
 }
 
-/** Every predictions-list request from now on, with its body and the time it left. */
-export function recordListRequests(page: Page): ListRequest[] {
+/** Every request of a list (the predictions list unless named) from now on, with its body and time. */
+export function recordListRequests(page: Page, list = 'predictions/list'): ListRequest[] {
   const requests: ListRequest[] = [];
   page.on('request', (request: Request) => {
-    if (!request.url().includes('/odds-api/v2/predictions/list')) return;
+    if (!request.url().includes(`/odds-api/v2/${list}`)) return;
     requests.push({ body: request.postDataJSON() as Record<string, unknown>, at: Date.now() });
   });
   return requests;

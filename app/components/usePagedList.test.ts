@@ -47,16 +47,17 @@ describe('usePagedList', () => {
     expect(sent()).toHaveLength(2);
   });
 
-  it('a reload starts at page 1, shows loading until the last overlapping reload ends, and frees the end', async () => {
+  it('a reload starts at page 1, shows loading until the newest reload ends, and frees the end', async () => {
     const { hook, answers, sent } = setup();
     act(() => void hook.result.current.loadMore());
     act(() => void hook.result.current.reload({ date: 'd2' }));
     act(() => void hook.result.current.reload({ date: 'd3' }));
     expect(hook.result.current.loading).toBe(true);
     expect(hook.result.current.loadMore()).toBeNull();
-    await act(async () => answers[1]());
-    expect(hook.result.current.loading).toBe(true);
     await act(async () => answers[2]());
+    expect(hook.result.current.loading).toBe(false);
+    // The older day's late answer (dropped by the service) changes nothing.
+    await act(async () => answers[1]());
     expect(hook.result.current.loading).toBe(false);
     act(() => void hook.result.current.loadMore());
     expect(sent().slice(1)).toEqual([

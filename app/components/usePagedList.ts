@@ -1,5 +1,6 @@
 // The paging state of a list screen: its request record for the screen's life, the loading state of first
-// pages (loads may overlap, so it lasts until the last of them ends) and the end-of-list step. The list
+// pages and the end-of-list step. Loads may overlap; the loading state follows the newest first page, since
+// the answer of an older query is dropped (the services keep only the current query's pages). The list
 // reports its end again when the rows at the bottom are measured anew, while the next page is still on its
 // way: such a report is the same end, not a new one, so one further page of a query is asked for at a time.
 import { useRef, useState } from 'react';
@@ -46,9 +47,10 @@ export function usePagedList<Q extends PagedQuery>({
 }: Options<Q>): PagedList<Q> {
   const [initial] = useState(initialQuery);
   const query = useRef<Q>(initial);
-  const [pendingFirstPages, setPendingFirstPages] = useState(0);
-  // The query (counted by first pages) whose further page is on its way, if any.
+  // Queries are counted by their first pages: the one loading, if any, and the one whose further page is
+  // on its way, if any.
   const firstPages = useRef(0);
+  const [loadingQuery, setLoadingQuery] = useState<number | null>(null);
   const furtherPageOf = useRef<number | null>(null);
 
   const run = (next: Q): Promise<PageOutcome | 'failed'> =>
@@ -60,16 +62,16 @@ export function usePagedList<Q extends PagedQuery>({
   const reload = async (changes: Partial<Q> = {}) => {
     const next: Q = { ...query.current, ...changes, page: 1, refresh: true };
     query.current = next;
-    firstPages.current += 1;
-    setPendingFirstPages((count) => count + 1);
+    const mine = ++firstPages.current;
+    setLoadingQuery(mine);
     try {
       return await run(next);
     } finally {
-      setPendingFirstPages((count) => count - 1);
+      setLoadingQuery((current) => (current === mine ? null : current));
     }
   };
 
-  const loading = pendingFirstPages > 0;
+  const loading = loadingQuery !== null;
 
   const loadMore = (): LoadMore<Q> | null => {
     if (loading || !hasRows || furtherPageOf.current === firstPages.current) return null;

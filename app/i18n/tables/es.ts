@@ -22,6 +22,7 @@ export const es: Translations = {
   team: 'Equipo',
 
   search_placeholder: 'Equipos, partidos y más...',
+  remove_from_history: 'Quitar %{term} del historial',
 
   filters: 'Filtros',
   sort_by: 'Ordenar por',

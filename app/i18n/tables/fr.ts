@@ -22,6 +22,7 @@ export const fr: Translations = {
   team: 'Équipe',
 
   search_placeholder: 'Équipes, matchs et plus...',
+  remove_from_history: "Retirer %{term} de l'historique",
 
   filters: 'Filtres',
   sort_by: 'Trier par',

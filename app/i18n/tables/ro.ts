@@ -22,6 +22,7 @@ export const ro: Translations = {
   team: 'Echipă',
 
   search_placeholder: 'Echipe, meciuri și multe altele...',
+  remove_from_history: 'Șterge %{term} din istoric',
 
   filters: 'Filtre',
   sort_by: 'Sortează după',
