@@ -2,7 +2,7 @@
 // Back at a root reaches the app instead of leaving the page, and one entry per step that the layer's Back
 // would undo (a pushed screen of the shown stack, a modal and its pushed screens, the open drawer). Every
 // change of the layout brings the entries in line again, so each Back press is exactly one press.
-import { runBackPressHandlers } from '../backButton/handlers';
+import { backButtonHost } from '@/app/platform/backButton';
 import type { Navigator } from './navigator';
 
 const KEY = 'quintavelBack';
@@ -60,7 +60,7 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
     pressing = true;
     exitRequested = false;
     try {
-      const consumed = navigator.closeOpenDrawer() || runBackPressHandlers() || navigator.goBack();
+      const consumed = navigator.closeOpenDrawer() || backButtonHost.runHandlers() || navigator.goBack();
       return consumed && !exitRequested;
     } finally {
       pressing = false;
@@ -96,12 +96,14 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
       else leave();
     },
   };
+  backButtonHost.setExit(leaveApp);
   sync();
   return () => {
     clearTimeout(stayCheck);
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
     bridge = null;
+    backButtonHost.setExit(null);
   };
 }
 

@@ -3,7 +3,7 @@
 // run its scripts and open links in new tabs, but never reach this app's origin, storage or window.
 import { createElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isWebAddress } from '@/app/platform/externalLinks/webAddress';
+import { isWebAddress } from '@/app/utils/webAddress';
 import type { WebViewProps } from './types';
 
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
