@@ -3,6 +3,7 @@
 import { translate } from '@/app/i18n';
 import { Navigation } from '@/app/platform/navigation';
 import type { Layout, Options, PassProps } from '@/app/platform/navigation/types';
+import { colors } from '@/app/theme/colors';
 import { Screens } from './Screens';
 
 /** The options of a pushed screen: a top bar with the title and a white back arrow, no tabs, menu closed. */
@@ -14,7 +15,7 @@ export function pushedScreenOptions(title?: string): Options {
       drawBehind: false,
       // No background here: the default one shows.
       title: { text: title },
-      backButton: { visible: true, color: '#ffffff' },
+      backButton: { visible: true, color: colors.white },
     },
     bottomTabs: { visible: false, animate: true, drawBehind: true },
     sideMenu: { left: { visible: false, enabled: true } },

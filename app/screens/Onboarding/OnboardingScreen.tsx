@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   },
   indicators: { flexDirection: 'row', marginBottom: 32 },
   indicator: { width: 24, height: 6, borderRadius: 3, marginHorizontal: 4, backgroundColor: colors.white },
-  indicatorCurrent: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  indicatorCurrent: { backgroundColor: colors.page_indicator_current },
   buttons: { flexDirection: 'row' },
   button: {
     minWidth: 120,
