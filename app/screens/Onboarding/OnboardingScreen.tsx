@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { AppImage } from '@/app/components/AppImage';
 import { AppText } from '@/app/components/AppText';
+import { DIMMED_PRESS_OPACITY, Touchable } from '@/app/components/Touchable';
 import { colors } from '@/app/theme/colors';
 import { translate } from '@/app/i18n';
 import { OnboardingService } from '@/app/services/OnboardingService';
@@ -103,22 +103,24 @@ export function OnboardingScreen({ componentId }: Props) {
           ))}
         </View>
         <View style={styles.buttons}>
-          <TouchableOpacity
+          <Touchable
+            activeOpacity={DIMMED_PRESS_OPACITY}
             style={styles.button}
             onPress={onNext}
             accessibilityRole="button"
             accessibilityLabel={nextText}
           >
             <AppText style={styles.buttonText}>{nextText}</AppText>
-          </TouchableOpacity>
-          <TouchableOpacity
+          </Touchable>
+          <Touchable
+            activeOpacity={DIMMED_PRESS_OPACITY}
             style={styles.button}
             onPress={finish}
             accessibilityRole="button"
             accessibilityLabel="Skip"
           >
             <AppText style={styles.buttonText}>Skip</AppText>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </View>
     </View>
