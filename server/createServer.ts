@@ -25,6 +25,8 @@ import type { JsonObject } from './http/validation';
 import { accountRoutes } from './routes/accountRoutes';
 import { contentRoutes } from './routes/contentRoutes';
 import { errorLogRoutes } from './routes/errorLogRoutes';
+import { passwordRoutes } from './routes/passwordRoutes';
+import { pushTokenRoutes } from './routes/pushTokenRoutes';
 import type { Settings } from './settings';
 import { siteRoutes } from './site/siteRoutes';
 
@@ -41,7 +43,14 @@ export type QuintavelServer = {
 const HOUR = 60 * 60 * 1000;
 
 function routesFor(app: ServerContext): Route[] {
-  const routes = [...accountRoutes(app), ...contentRoutes(app), ...errorLogRoutes(app), ...siteRoutes()];
+  const routes = [
+    ...accountRoutes(app),
+    ...passwordRoutes(app),
+    ...pushTokenRoutes(app),
+    ...contentRoutes(app),
+    ...errorLogRoutes(app),
+    ...siteRoutes(),
+  ];
   if (app.settings.devEndpoints) {
     routes.push(...outboxRoutes(app), ...pushRoutes(app), ...analyticsRoutes(app), ...oauthRoutes(app));
   }
