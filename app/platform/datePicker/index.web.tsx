@@ -2,7 +2,7 @@
 // at once; the arrows change the month; Cancel, Escape or a tap beside the calendar close it unchanged.
 // Month and day names are English, like every formatted date of the app.
 import dayjs, { type Dayjs } from 'dayjs';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/app/theme/colors';
 import type { DatePickerProps } from './types';
@@ -11,7 +11,7 @@ const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
 const ACCENT = colors.blue_light;
 
 /** The days shown for a month, Monday first: null for the blanks before the first and after the last day. */
-export function monthGrid(month: Dayjs): (Dayjs | null)[] {
+function monthGrid(month: Dayjs): (Dayjs | null)[] {
   const first = month.startOf('month');
   const leading = (first.day() + 6) % 7;
   const cells: (Dayjs | null)[] = Array.from({ length: leading }, () => null);
@@ -20,7 +20,13 @@ export function monthGrid(month: Dayjs): (Dayjs | null)[] {
   return cells;
 }
 
-export function DatePicker({ isVisible, date, onConfirm, onCancel, cancelText }: DatePickerProps) {
+export function DatePicker({
+  isVisible,
+  date,
+  onConfirm,
+  onCancel,
+  cancelText,
+}: DatePickerProps): ReactElement | null {
   const selected = dayjs(date).format('YYYY-MM-DD');
   const [month, setMonth] = useState(() => dayjs(date).startOf('month'));
   // Every opening starts at the month of the given day.

@@ -18,7 +18,7 @@ const NOTICE_STYLE =
   'font:14px system-ui,sans-serif;' +
   'box-shadow:0 4px 16px rgba(0,0,0,0.4)';
 
-export function copiedNoticeText(languages: readonly string[]): string {
+function copiedNoticeText(languages: readonly string[]): string {
   for (const tag of languages) {
     const text = COPIED_NOTICE[tag.slice(0, 2).toLowerCase()];
     if (text) return text;
