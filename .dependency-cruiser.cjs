@@ -3,6 +3,8 @@
 // A CommonJS file because dependency-cruiser loads its configuration with require().
 
 const production = '^(?!.*\\.test\\.tsx?$)(?!app/platform/[^/]+/memory\\.tsx?$)(app|server)/';
+// The layers bind production code; a test may use the real app around the piece it tests.
+const testFile = '\\.test\\.tsx?$';
 const testDouble = '^app/platform/[^/]+/memory\\.tsx?$';
 const testLibrary =
   '^node_modules/(vitest|@vitest|@testing-library|jsdom|fast-check|@playwright|playwright)/';
@@ -14,21 +16,21 @@ module.exports = {
       name: 'theme-is-the-floor',
       comment: 'The palette and icons sit below everything; they import nothing else of the app.',
       severity: 'error',
-      from: { path: '^app/theme/' },
+      from: { path: '^app/theme/', pathNot: testFile },
       to: { path: '^app/', pathNot: '^app/theme/' },
     },
     {
       name: 'config-is-the-floor',
       comment: 'Build settings are read by every layer and import nothing of the app.',
       severity: 'error',
-      from: { path: '^app/config/' },
+      from: { path: '^app/config/', pathNot: testFile },
       to: { path: '^app/', pathNot: '^app/config/' },
     },
     {
       name: 'utils-are-the-floor',
       comment: 'Pure helpers, usable from every layer, import nothing of the app.',
       severity: 'error',
-      from: { path: '^app/utils/' },
+      from: { path: '^app/utils/', pathNot: testFile },
       to: { path: '^app/', pathNot: '^app/utils/' },
     },
     {
@@ -36,7 +38,7 @@ module.exports = {
       comment:
         'Platform services import only other platform services, the theme, the build settings and the pure helpers.',
       severity: 'error',
-      from: { path: '^app/platform/' },
+      from: { path: '^app/platform/', pathNot: testFile },
       to: { path: '^app/', pathNot: '^app/(platform|theme|config|utils)/' },
     },
     {
@@ -44,7 +46,7 @@ module.exports = {
       comment:
         'One platform service uses another through its folder (the entry) or its types, never its internals.',
       severity: 'error',
-      from: { path: '^app/platform/([^/]+)/', pathNot: ['\\.test\\.tsx?$', testDouble] },
+      from: { path: '^app/platform/([^/]+)/', pathNot: [testFile, testDouble] },
       to: {
         path: '^app/platform/[^/]+/',
         pathNot: ['^app/platform/$1/', '^app/platform/[^/]+/(index(\\.web)?|types)\\.tsx?$'],
@@ -54,28 +56,28 @@ module.exports = {
       name: 'components-no-screens',
       comment: 'The kit and shared pieces serve every screen; they know none.',
       severity: 'error',
-      from: { path: '^app/components/' },
+      from: { path: '^app/components/', pathNot: testFile },
       to: { path: '^app/screens/' },
     },
     {
       name: 'services-no-ui',
       comment: 'Services hold data and rules; screens and components call them, not the other way.',
       severity: 'error',
-      from: { path: '^app/services/' },
+      from: { path: '^app/services/', pathNot: testFile },
       to: { path: '^app/(components|screens)/' },
     },
     {
       name: 'api-no-services',
       comment: 'The API layer is called by services and calls only the HTTP client.',
       severity: 'error',
-      from: { path: '^app/api/' },
+      from: { path: '^app/api/', pathNot: testFile },
       to: { path: '^app/(services|components|screens)/' },
     },
     {
       name: 'server-apart-from-the-app',
       comment: 'The development server speaks the API; it shares no code with the app.',
       severity: 'error',
-      from: { path: '^server/', pathNot: '\\.test\\.ts$' },
+      from: { path: '^server/', pathNot: testFile },
       to: { path: '^app/' },
     },
     {

@@ -115,9 +115,9 @@ function tabStack(tab: (typeof tabs)[number]): Layout {
   };
 }
 
-export function setRootLayout(): Promise<string> {
-  Navigation.setDefaultOptions(defaultOptions);
-  return Navigation.setRoot({
+/** The side menu around the four tab stacks. */
+export function rootLayout(): { root: Layout } {
+  return {
     root: {
       sideMenu: {
         left: component(Screens.SideMenu),
@@ -125,5 +125,10 @@ export function setRootLayout(): Promise<string> {
         options: { sideMenu: { left: { visible: false } } },
       },
     },
-  });
+  };
+}
+
+export function setRootLayout(): Promise<string> {
+  Navigation.setDefaultOptions(defaultOptions);
+  return Navigation.setRoot(rootLayout());
 }

@@ -15,6 +15,7 @@ export const Screens = {
   WebView: 'app/screens/WebView',
   SupportUs: 'app/screens/SupportUs',
   SideMenu: 'SideMenu',
+  Onboarding: 'Onboarding',
 } as const;
 
 export type ScreenId = (typeof Screens)[keyof typeof Screens];
