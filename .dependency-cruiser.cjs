@@ -44,12 +44,17 @@ module.exports = {
     {
       name: 'platform-folders-meet-at-their-face',
       comment:
-        'One platform service uses another through its folder (the entry) or its types, never its internals.',
+        'One platform service uses another through its folder (the entry) or its types, never its internals; ' +
+        'app/platform/browser/ holds what several browser implementations share.',
       severity: 'error',
       from: { path: '^app/platform/([^/]+)/', pathNot: [testFile, testDouble] },
       to: {
         path: '^app/platform/[^/]+/',
-        pathNot: ['^app/platform/$1/', '^app/platform/[^/]+/(index(\\.web)?|types)\\.tsx?$'],
+        pathNot: [
+          '^app/platform/$1/',
+          '^app/platform/browser/',
+          '^app/platform/[^/]+/(index(\\.web)?|types)\\.tsx?$',
+        ],
       },
     },
     {

@@ -10,12 +10,14 @@ import type * as Analytics from '@/app/platform/analytics';
 import type * as AppOrigin from '@/app/platform/appOrigin';
 import type * as BackButton from '@/app/platform/backButton';
 import type * as DatePicker from '@/app/platform/datePicker';
+import type * as DeepLinks from '@/app/platform/deepLinks';
 import type * as Device from '@/app/platform/device';
 import type * as ExternalLinks from '@/app/platform/externalLinks';
 import type * as Locale from '@/app/platform/locale';
 import type * as Messaging from '@/app/platform/messaging';
 import type * as Navigation from '@/app/platform/navigation';
 import type * as NotificationPermission from '@/app/platform/notificationPermission';
+import type * as Push from '@/app/platform/push';
 import type * as SecureStorage from '@/app/platform/secureStorage';
 import type * as Share from '@/app/platform/share';
 import type * as Splash from '@/app/platform/splash';
@@ -31,6 +33,7 @@ const platformDoubles: Record<string, () => Promise<unknown>> = {
   appOrigin: (): Promise<typeof AppOrigin> => import('@/app/platform/appOrigin/memory'),
   backButton: (): Promise<typeof BackButton> => import('@/app/platform/backButton/memory'),
   datePicker: (): Promise<typeof DatePicker> => import('@/app/platform/datePicker/memory'),
+  deepLinks: (): Promise<typeof DeepLinks> => import('@/app/platform/deepLinks/memory'),
   device: (): Promise<typeof Device> => import('@/app/platform/device/memory'),
   externalLinks: (): Promise<typeof ExternalLinks> => import('@/app/platform/externalLinks/memory'),
   locale: (): Promise<typeof Locale> => import('@/app/platform/locale/memory'),
@@ -38,6 +41,7 @@ const platformDoubles: Record<string, () => Promise<unknown>> = {
   navigation: (): Promise<typeof Navigation> => import('@/app/platform/navigation/memory'),
   notificationPermission: (): Promise<typeof NotificationPermission> =>
     import('@/app/platform/notificationPermission/memory'),
+  push: (): Promise<typeof Push> => import('@/app/platform/push/memory'),
   secureStorage: (): Promise<typeof SecureStorage> => import('@/app/platform/secureStorage/memory'),
   share: (): Promise<typeof Share> => import('@/app/platform/share/memory'),
   splash: (): Promise<typeof Splash> => import('@/app/platform/splash/memory'),
@@ -46,8 +50,9 @@ const platformDoubles: Record<string, () => Promise<unknown>> = {
   webView: (): Promise<typeof WebView> => import('@/app/platform/webView/memory'),
 };
 
-/** Folders of app/platform that are no service: `reactNative` is the `react-native` module of the build. */
-const NOT_SERVICES = new Set(['reactNative']);
+/** Folders of app/platform that are no service: `reactNative` is the `react-native` module of the build,
+ * `browser` what several browser implementations share. */
+const NOT_SERVICES = new Set(['reactNative', 'browser']);
 
 const platformRoot = join(__dirname, '..', 'app', 'platform');
 const missing = readdirSync(platformRoot, { withFileTypes: true })

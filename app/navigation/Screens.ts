@@ -16,6 +16,8 @@ export const Screens = {
   SupportUs: 'app/screens/SupportUs',
   SideMenu: 'SideMenu',
   Onboarding: 'Onboarding',
+  /** The league table of a match, a modal over the match screen. */
+  LeagueTable: 'app/screens/Details/LeagueTable',
 } as const;
 
 export type ScreenId = (typeof Screens)[keyof typeof Screens];

@@ -6,8 +6,10 @@ import { defaultOptions, rootLayout } from '@/app/rootLayout';
 import { Navigation } from '@/app/platform/navigation';
 import { Screens } from '@/app/navigation/Screens';
 
-export async function startTestNavigation(): Promise<void> {
+/** `beforeRoot` runs on the fresh layer before the root is set, for listeners that must see it appear. */
+export async function startTestNavigation(beforeRoot?: () => void): Promise<void> {
   resetForTests();
+  beforeRoot?.();
   for (const name of Object.values(Screens)) Navigation.registerComponent(name, () => () => null);
   Navigation.setDefaultOptions(defaultOptions);
   await Navigation.setRoot(rootLayout());
