@@ -3,7 +3,7 @@
 // button lies under its drawn content and says the whole row (teams, time or score, tips); the star is a
 // button of its own beside it, named with the match, never a control inside another.
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { translate } from '@/app/i18n';
 import { goToMatchDetailsScreen } from '@/app/navigation/operations';
 import { useAppSelector } from '@/app/state/hooks';
@@ -101,7 +101,7 @@ function MatchRowView({
             <AppText style={styles.goals}>{goalsText(match.goals_away_team)}</AppText>
           </View>
         </View>
-        <Pressable
+        <Touchable
           onPress={toggleFavorite}
           style={styles.star}
           testID={`favorite-star-${match.fixture_id}`}
@@ -112,7 +112,7 @@ function MatchRowView({
           )}
         >
           {isFavorite ? FULL_STAR : OUTLINE_STAR}
-        </Pressable>
+        </Touchable>
       </View>
       {shownKinds.length > 0 ? (
         <View pointerEvents="none" aria-hidden>

@@ -4,14 +4,14 @@
 // else dismiss it).
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, type View } from 'react-native';
-import { runBackPressHandlers } from '../backButton/handlers';
+import { backButtonHost } from '@/app/platform/backButton';
+import { useContainedFocus } from '@/app/platform/browser/useContainedFocus';
 import { layoutStyles } from './layoutStyles';
 import { shownScreen, type StackNode } from './navigator';
 import { useNavigator } from './NavigatorContext';
 import { layerOptions } from './optionsMerge';
 import { StackView } from './StackView';
 import type { Options } from './types';
-import { useContainedFocus } from './useContainedFocus';
 
 export const MODAL_ANIMATION_MS = 250;
 
@@ -26,7 +26,7 @@ function ModalCard({ modal, inherited, leaving, onGone }: CardProps) {
   const navigator = useNavigator();
   const options = modalOptions(modal, inherited);
   const container = useContainedFocus<View>(!leaving, {
-    onEscape: () => runBackPressHandlers() || navigator.goBack(),
+    onEscape: () => backButtonHost.runHandlers() || navigator.goBack(),
   });
   const [opacity] = useState(
     () => new Animated.Value(options.animations?.showModal?.enabled === false ? 1 : 0),

@@ -2,13 +2,13 @@
 // Whichever of them is open on top holds the keyboard and the accessibility tree (./focusContainment).
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { OverlayHostContext } from '@/app/platform/browser/overlayHost';
 import { LayoutView } from './LayoutView';
 import { layoutStyles } from './layoutStyles';
 import { ModalLayer } from './ModalLayer';
 import { baseOptions, type Navigator } from './navigator';
 import { NavigatorContext, useNavigationState } from './NavigatorContext';
 import { layerOptions } from './optionsMerge';
-import { OverlayHostContext } from './overlayHost';
 
 export function NavigationHost({ navigator }: { navigator: Navigator }) {
   const state = useNavigationState(navigator);

@@ -4,13 +4,14 @@
 // closes it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { firstControlIn } from './focusContainment';
+import { firstControlIn } from '@/app/platform/browser/focusContainment';
+import { useContainedFocus } from '@/app/platform/browser/useContainedFocus';
+import { colors } from '@/app/theme/colors';
 import { layoutStyles } from './layoutStyles';
 import type { SideMenuNode } from './navigator';
 import { useNavigator } from './NavigatorContext';
 import { layerOptions } from './optionsMerge';
 import type { Options } from './types';
-import { useContainedFocus } from './useContainedFocus';
 
 export const DRAWER_ANIMATION_MS = 250;
 
@@ -101,7 +102,7 @@ export function SideMenuView({ node, inherited, center, left }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: '#000000' },
+  backdrop: { backgroundColor: colors.black },
   // Above the backdrop, which follows it in the page.
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden', zIndex: 1 },
 });

@@ -1,15 +1,15 @@
 // The browser's Modal, in place of react-native-web's: drawn into the navigation layer's overlay host, it
-// holds the keyboard and the accessibility tree with the layer's focus containment (focus in on opening, Tab
-// kept inside, the page behind inert, focus back to the opener) and is announced as a dialog named by its
-// `accessibilityLabel`. On the phone a shown modal takes the Back button and asks to close through
-// `onRequestClose`; here the browser's Back is that button, and Escape asks the same. It fades in and out
-// ("slide" fades too); a transparent modal draws no background of its own.
+// holds the keyboard and the accessibility tree with the one focus containment of every overlay (focus in on
+// opening, Tab kept inside, the page behind inert, focus back to the opener) and is announced as a dialog
+// named by its `accessibilityLabel`. On the phone a shown modal takes the Back button and asks to close
+// through `onRequestClose`; here the browser's Back is that button, and Escape asks the same. It fades in and
+// out ("slide" fades too); a transparent modal draws no background of its own.
 import { useContext, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Animated, StyleSheet, type ModalProps, type View } from 'react-native-web';
-import { addBackPressHandler } from '../backButton/handlers';
-import { OverlayHostContext } from '../navigation/overlayHost';
-import { useContainedFocus } from '../navigation/useContainedFocus';
+import { backButton } from '@/app/platform/backButton';
+import { OverlayHostContext } from '@/app/platform/browser/overlayHost';
+import { useContainedFocus } from '@/app/platform/browser/useContainedFocus';
 
 export const MODAL_FADE_MS = 250;
 
@@ -41,7 +41,7 @@ export function Modal({
 
   useEffect(() => {
     if (!visible) return undefined;
-    const subscription = addBackPressHandler(() => {
+    const subscription = backButton.addEventListener('hardwareBackPress', () => {
       requestClose();
       return true;
     });
