@@ -22,3 +22,6 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** The two kinds of form messages shown as toasts at the top of the screen. */
+export const toastColors = { error: '#F53D5C', success: '#40AD00' } as const;
