@@ -23,5 +23,5 @@ export const colors = {
 
 export type ColorName = keyof typeof colors;
 
-/** The two kinds of form messages shown as toasts at the top of the screen. */
-export const toastColors = { error: '#F53D5C', success: '#40AD00' } as const;
+/** Forms: failure toasts and the border of a field that failed its check; success toasts. */
+export const formColors = { error: '#F53D5C', success: '#40AD00' } as const;

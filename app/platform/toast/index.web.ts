@@ -1,6 +1,6 @@
 // The browser's toast: a banner that slides in at the top of the page with a shadow, tapped away or gone
 // after the short duration. It is a live region, so screen readers read it out.
-import { toastColors } from '@/app/theme/colors';
+import { formColors } from '@/app/theme/colors';
 import { TOAST_SHORT_DURATION_MS, type ToastService } from './types';
 
 const SLIDE_MS = 200;
@@ -34,13 +34,13 @@ export const toast: ToastService = {
     const node = document.createElement('div');
     node.setAttribute('role', 'alert');
     node.setAttribute('data-testid', `toast-${kind}`);
-    node.setAttribute('style', `${BASE_STYLE}background:${toastColors[kind]};${HIDDEN}`);
+    node.setAttribute('style', `${BASE_STYLE}background:${formColors[kind]};${HIDDEN}`);
     node.textContent = text;
     node.addEventListener('click', hide);
     document.body.append(node);
     // Laid out hidden first, so the change to shown animates.
     void node.offsetHeight;
-    node.setAttribute('style', `${BASE_STYLE}background:${toastColors[kind]};${SHOWN}`);
+    node.setAttribute('style', `${BASE_STYLE}background:${formColors[kind]};${SHOWN}`);
     current = { node, timer: setTimeout(hide, TOAST_SHORT_DURATION_MS) };
   },
 };
