@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   title: { flex: 1, color: colors.white, fontSize: 18, fontWeight: 'bold' },
   close: touchArea(10),
-  field: { marginBottom: 12 },
+  field: { marginBottom: 12, backgroundColor: colors.background },
   submit: {
     height: 46,
     marginTop: 8,

@@ -79,6 +79,7 @@ export function ProfileScreen() {
         <View style={styles.picture}>
           <Avatar uri={user.avatar} size={120} testID="profile-avatar" />
         </View>
+        <AppText style={styles.caption}>{translate('email')}</AppText>
         <FormField
           value={edit.email}
           onChangeText={change('email')}
@@ -90,6 +91,7 @@ export function ProfileScreen() {
           style={styles.field}
           testID="profile-email"
         />
+        <AppText style={styles.caption}>{translate('name')}</AppText>
         <FormField
           value={edit.name}
           onChangeText={change('name')}
@@ -98,6 +100,7 @@ export function ProfileScreen() {
           style={styles.field}
           testID="profile-name"
         />
+        <AppText style={styles.caption}>{translate('phone')}</AppText>
         <FormField
           value={edit.phone}
           onChangeText={change('phone')}
@@ -136,7 +139,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 32 },
   picture: { alignItems: 'center', marginBottom: 28 },
-  field: { marginBottom: 14 },
+  // The fields are filled in from the start, so their placeholders seldom show: a caption names each.
+  caption: { marginBottom: 6, marginLeft: 4, color: colors.light_gray_text, fontSize: 13 },
+  field: { marginBottom: 16 },
   passwordLink: { alignSelf: 'center', marginTop: 10, ...touchArea(6, 12) },
   passwordLinkText: { color: colors.blue_light, fontSize: 15, fontWeight: 'bold' },
   save: {
