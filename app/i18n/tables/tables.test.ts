@@ -30,11 +30,11 @@ const otherTables = Object.entries({ ro, de, nl, fr, es });
 const ENGLISH_ONLY = 'login_with_a';
 
 describe('translation tables', () => {
-  it('holds 126 English keys: 92 at the top level, 15 messages, 5 onboarding texts, 14 spoken names', () => {
+  it('holds 127 English keys: 93 at the top level, 15 messages, 5 onboarding texts, 14 spoken names', () => {
     const keys = [...english.keys()];
-    expect(keys).toHaveLength(126);
+    expect(keys).toHaveLength(127);
     expect(keys.filter((key) => key.startsWith('accessibility.'))).toHaveLength(14);
-    expect(keys.filter((key) => !key.includes('.'))).toHaveLength(92);
+    expect(keys.filter((key) => !key.includes('.'))).toHaveLength(93);
     expect(keys.filter((key) => key.startsWith('messages.'))).toHaveLength(15);
     expect(keys.filter((key) => key.startsWith('onboarding.')).sort()).toEqual([
       'onboarding.1',
