@@ -4,6 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { en } from '@/app/i18n/tables/en';
 import { expectNoSeriousViolations, expectTabStaysIn, settled } from './accessibility';
+import { openSignedIn, openUserPage } from './accountHelpers';
 import { openAsReturningUser } from './predictionsHelpers';
 
 /** Opens an overlay from the keyboard: focus on the control, Enter. */
@@ -155,4 +156,82 @@ test('the match details pass axe; its league table is a named dialog that Escape
   await expectNoSeriousViolations(page);
   await expectTabStaysIn(page, dialog);
   await closesWithEscape(page, dialog, card);
+});
+
+test('the fixtures, favourites and search tabs pass axe, with a starred match and search results', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  const star = page.locator('[data-testid^="favorite-star-"]').first();
+  await star.click();
+  await expect(star).toHaveAccessibleName(/^Remove .+ from favorites$/);
+
+  await page.getByTestId('tab-fixtures').click();
+  await page.getByTestId('fixtures-screen').locator('[data-testid^="match-row-"]').first().waitFor();
+  await expectNoSeriousViolations(page);
+
+  await page.getByTestId('tab-favorites').click();
+  await expect(page.getByTestId('favorites-screen').locator('[data-testid^="match-row-"]')).toHaveCount(1);
+  await expectNoSeriousViolations(page);
+
+  await page.getByTestId('tab-search').click();
+  await expectNoSeriousViolations(page);
+  await page.getByTestId('search-input').fill('FC');
+  await expect(
+    page.getByTestId('search-results').locator('[data-testid^="match-row-"]').first(),
+  ).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+test('signed out: the user page and the sign-in form pass axe', async ({ page }) => {
+  await openAsReturningUser(page);
+  await openUserPage(page);
+  await expectNoSeriousViolations(page);
+  await page.getByTestId('sign-in-own-account').click();
+  await expect(page.getByTestId('authentication-screen')).toBeVisible();
+  await expectNoSeriousViolations(page);
+});
+
+test('signed in: the user page and the profile pass axe; the password dialog holds the keyboard', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await expectNoSeriousViolations(page);
+  await page.getByTestId('user-settings').click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await expectNoSeriousViolations(page);
+
+  const link = page.getByTestId('profile-password-link');
+  await openWithKeyboard(link);
+  const dialog = page.getByRole('dialog', { name: /password/i });
+  await settled(dialog);
+  await expectNoSeriousViolations(page);
+  await expectTabStaysIn(page, dialog);
+  await closesWithEscape(page, dialog, link);
+});
+
+test('the sign-out confirmation takes the keyboard; Escape closes it and focus returns to the entry', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await page.goBack();
+  await menuButton(page).click();
+  const entry = page.getByTestId('menu-logout');
+  await openWithKeyboard(entry);
+  const dialog = page.getByRole('alertdialog', { name: en.logout });
+  await expect(dialog.getByRole('button', { name: en.cancel })).toBeFocused();
+  await expectNoSeriousViolations(page);
+  await expectTabStaysIn(page, dialog);
+  await closesWithEscape(page, dialog, entry);
+  await expect(page.getByTestId('menu-header-signed-in')).toBeVisible();
+});
+
+test('the administrator’s betting tickets pass axe', async ({ page }) => {
+  await openSignedIn(page, 'admin');
+  await page.goBack();
+  await menuButton(page).click();
+  await page.getByTestId('menu-betting-ticket').click();
+  await expect(page.getByTestId('betting-ticket-screen')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expectNoSeriousViolations(page);
 });

@@ -11,6 +11,11 @@ import type { NodeResult } from 'axe-core';
 export const DESIGN_CONTRAST_EXCEPTIONS = [
   { foreground: '#9f9f9f', background: '#ffffff', where: 'the inactive "FILTERS" label on the white button' },
   { foreground: '#ffffff', background: '#f9ae2d', where: 'the chosen sort choice, white on orange' },
+  {
+    foreground: '#ffffff',
+    background: '#4fb7de',
+    where: 'Apply and the account forms’ buttons, white on blue',
+  },
 ] as const;
 
 function isDesignContrast(node: NodeResult): boolean {

@@ -21,20 +21,26 @@ export function containFocus(container: HTMLElement, options: ContainmentOptions
   const trap = createFocusTrap(container, {
     initialFocus: () => options.initialFocus?.() ?? undefined,
     fallbackFocus: container,
-    escapeDeactivates: () => {
-      options.onEscape?.();
-      return false;
-    },
+    // Escape is heard below, before a text field keeps the key to itself; the owner closes the overlay.
+    escapeDeactivates: false,
     // Nothing outside is reachable anyway (it is inert); a tap outside must not be swallowed.
     allowOutsideClick: true,
     returnFocusOnDeactivate: true,
     preventScroll: true,
   });
+  // Only the newest overlay (the trap that is not paused under another) answers Escape.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || !trap.active || trap.paused) return;
+    event.preventDefault();
+    options.onEscape?.();
+  };
   trap.activate();
+  document.addEventListener('keydown', onKeyDown, true);
   let released = false;
   return () => {
     if (released) return;
     released = true;
+    document.removeEventListener('keydown', onKeyDown, true);
     // The page comes back first, so that the control focus returns to can take it.
     uncover();
     trap.deactivate();

@@ -67,9 +67,9 @@ export function PasswordDialog({ hasPassword, onClose }: PasswordDialogProps) {
   };
 
   return (
-    <Modal transparent animationType="fade" onRequestClose={onClose} visible>
+    <Modal transparent animationType="fade" onRequestClose={onClose} visible accessibilityLabel={title}>
       <View style={styles.backdrop}>
-        <View style={styles.panel} testID="password-dialog" accessibilityLabel={title}>
+        <View style={styles.panel} testID="password-dialog">
           <View style={styles.titleRow}>
             <AppText style={styles.title} accessibilityRole="header">
               {title}
