@@ -102,6 +102,13 @@ export const registeredScreens: readonly (readonly [string, AnyScreen])[] = [
     ),
   ],
   [
+    Screens.TrackRecord,
+    onDemand(
+      () => import('./screens/TrackRecord/TrackRecordScreen'),
+      (m) => m.TrackRecordScreen,
+    ),
+  ],
+  [
     Screens.SupportUs,
     onDemand(
       () => import('./screens/SupportUs/SupportUsScreen'),
