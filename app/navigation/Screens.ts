@@ -16,6 +16,7 @@ export const Screens = {
   SupportUs: 'app/screens/SupportUs',
   TrackRecord: 'app/screens/TrackRecord',
   SideMenu: 'SideMenu',
+  Onboarding: 'Onboarding',
   /** The league table of a match, a modal over the match screen. */
   LeagueTable: 'app/screens/Details/LeagueTable',
 } as const;
