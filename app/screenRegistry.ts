@@ -101,17 +101,17 @@ export const registeredScreens: readonly (readonly [string, AnyScreen])[] = [
     ),
   ],
   [
-    Screens.TrackRecord,
-    onDemand(
-      () => import('./screens/TrackRecord/TrackRecordScreen'),
-      (m) => m.TrackRecordScreen,
-    ),
-  ],
-  [
     Screens.SupportUs,
     onDemand(
       () => import('./screens/SupportUs/SupportUsScreen'),
       (m) => m.SupportUsScreen,
+    ),
+  ],
+  [
+    Screens.TrackRecord,
+    onDemand(
+      () => import('./screens/TrackRecord/TrackRecordScreen'),
+      (m) => m.TrackRecordScreen,
     ),
   ],
   [
