@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 import { menuEntryTexts as entryTexts, openMenu, registerThroughApi, seedSignedIn } from './accountHelpers';
 import { openAsReturningUser } from './predictionsHelpers';
 
-test('signed out, the drawer shows the logo, the sign-in button and three entries', async ({ page }) => {
+test('signed out, the drawer shows the logo, the sign-in button and four entries', async ({ page }) => {
   await openAsReturningUser(page);
   await openMenu(page);
   const menu = page.getByTestId('side-menu');

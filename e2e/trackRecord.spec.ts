@@ -78,10 +78,18 @@ test('opens from the side menu and shows the figures the server computes for eac
   await expectFigures(page, week.data);
 
   const allAnswer = nextAnswer(page);
-  await page.getByRole('button', { name: 'All competitions' }).click();
+  await page.getByTestId('competition-remove').click();
   const all = await allAnswer;
   expect(all.body).not.toHaveProperty('league_id');
   await expectFigures(page, all.data);
+
+  // The competition picker of the filters: a typed name finds the competition, a tap chooses it.
+  const pickedAnswer = nextAnswer(page);
+  await page.getByRole('textbox', { name: 'Search competition' }).fill(league.name.slice(0, 6));
+  await page.getByTestId(`competition-result-${league.league_id}`).click();
+  const picked = await pickedAnswer;
+  expect(picked.body).toMatchObject({ league_id: league.league_id });
+  await expectFigures(page, picked.data);
 });
 
 test('the calibration chart draws one point per band that has tips, with its count', async ({ page }) => {

@@ -3,6 +3,7 @@
 // figures for screen readers, so the drawing itself is hidden from them.
 import { View } from 'react-native';
 import Svg, { Circle, G, Line, Text as SvgText } from 'react-native-svg';
+import { appFontFamily } from '@/app/components/AppText';
 import { colors } from '@/app/theme/colors';
 import type { TrackRecordResponse } from '@/app/api/records';
 
@@ -28,86 +29,88 @@ export function CalibrationChart({ bands, claimedLabel, observedLabel }: Calibra
   return (
     <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} testID="calibration-chart">
-        {TICKS.map((tick) => (
+        <G fontFamily={appFontFamily}>
+          {TICKS.map((tick) => (
+            <Line
+              key={`h${tick}`}
+              x1={x(0)}
+              x2={x(100)}
+              y1={y(tick)}
+              y2={y(tick)}
+              stroke={colors.predictionBackgroundColor}
+            />
+          ))}
+          {TICKS.map((tick) => (
+            <SvgText
+              key={`y${tick}`}
+              x={PAD.left - 6}
+              y={y(tick) + 4}
+              fill={colors.light_gray_text}
+              fontSize={10}
+              textAnchor="end"
+            >
+              {tick}
+            </SvgText>
+          ))}
+          {TICKS.map((tick) => (
+            <SvgText
+              key={`x${tick}`}
+              x={x(tick)}
+              y={HEIGHT - PAD.bottom + 14}
+              fill={colors.light_gray_text}
+              fontSize={10}
+              textAnchor="middle"
+            >
+              {tick}
+            </SvgText>
+          ))}
           <Line
-            key={`h${tick}`}
             x1={x(0)}
+            y1={y(0)}
             x2={x(100)}
-            y1={y(tick)}
-            y2={y(tick)}
-            stroke={colors.predictionBackgroundColor}
+            y2={y(100)}
+            stroke={colors.light_gray_text}
+            strokeDasharray="4 4"
           />
-        ))}
-        {TICKS.map((tick) => (
           <SvgText
-            key={`y${tick}`}
-            x={PAD.left - 6}
-            y={y(tick) + 4}
+            x={(x(0) + x(100)) / 2}
+            y={HEIGHT - 4}
             fill={colors.light_gray_text}
-            fontSize={10}
-            textAnchor="end"
-          >
-            {tick}
-          </SvgText>
-        ))}
-        {TICKS.map((tick) => (
-          <SvgText
-            key={`x${tick}`}
-            x={x(tick)}
-            y={HEIGHT - PAD.bottom + 14}
-            fill={colors.light_gray_text}
-            fontSize={10}
+            fontSize={11}
             textAnchor="middle"
           >
-            {tick}
+            {`${claimedLabel} (%)`}
           </SvgText>
-        ))}
-        <Line
-          x1={x(0)}
-          y1={y(0)}
-          x2={x(100)}
-          y2={y(100)}
-          stroke={colors.light_gray_text}
-          strokeDasharray="4 4"
-        />
-        <SvgText
-          x={(x(0) + x(100)) / 2}
-          y={HEIGHT - 4}
-          fill={colors.light_gray_text}
-          fontSize={11}
-          textAnchor="middle"
-        >
-          {`${claimedLabel} (%)`}
-        </SvgText>
-        <SvgText
-          x={10}
-          y={(y(0) + y(100)) / 2}
-          fill={colors.light_gray_text}
-          fontSize={11}
-          textAnchor="middle"
-          transform={`rotate(-90 10 ${(y(0) + y(100)) / 2})`}
-        >
-          {`${observedLabel} (%)`}
-        </SvgText>
-        {points.map((band) => {
-          const cx = x(band.meanChance!);
-          const cy = y(band.hitRate!);
-          return (
-            <G key={band.min}>
-              <Circle
-                cx={cx}
-                cy={cy}
-                r={4 + 6 * Math.sqrt(band.settled / largest)}
-                fill={colors.favorite_orange}
-                fillOpacity={0.85}
-                testID={`calibration-point-${band.min}`}
-              />
-              <SvgText x={cx} y={cy - 13} fill={colors.white} fontSize={10} textAnchor="middle">
-                {String(band.settled)}
-              </SvgText>
-            </G>
-          );
-        })}
+          <SvgText
+            x={10}
+            y={(y(0) + y(100)) / 2}
+            fill={colors.light_gray_text}
+            fontSize={11}
+            textAnchor="middle"
+            transform={`rotate(-90 10 ${(y(0) + y(100)) / 2})`}
+          >
+            {`${observedLabel} (%)`}
+          </SvgText>
+          {points.map((band) => {
+            const cx = x(band.meanChance!);
+            const cy = y(band.hitRate!);
+            return (
+              <G key={band.min}>
+                <Circle
+                  cx={cx}
+                  cy={cy}
+                  r={4 + 6 * Math.sqrt(band.settled / largest)}
+                  fill={colors.favorite_orange}
+                  fillOpacity={0.85}
+                  testID={`calibration-point-${band.min}`}
+                />
+                <SvgText x={cx} y={cy - 13} fill={colors.white} fontSize={10} textAnchor="middle">
+                  {String(band.settled)}
+                </SvgText>
+              </G>
+            );
+          })}
+        </G>
       </Svg>
     </View>
   );

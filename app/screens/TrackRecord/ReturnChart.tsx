@@ -1,7 +1,8 @@
 // The cumulative return of one unit staked on every tip, day by day over the range, against the zero line.
 // The figure it ends on is in the summary, so the drawing is hidden from screen readers.
 import { View } from 'react-native';
-import Svg, { Line, Polyline, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Line, Polyline, Text as SvgText } from 'react-native-svg';
+import { appFontFamily } from '@/app/components/AppText';
 import { colors } from '@/app/theme/colors';
 import type { TrackRecordResponse } from '@/app/api/records';
 
@@ -25,44 +26,46 @@ export function ReturnChart({ returns }: ReturnChartProps) {
   return (
     <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <Svg width="100%" height={HEIGHT} viewBox={`0 0 ${WIDTH} ${HEIGHT}`} testID="return-chart">
-        <Line
-          x1={PAD.left}
-          x2={WIDTH - PAD.right}
-          y1={y(0)}
-          y2={y(0)}
-          stroke={colors.light_gray_text}
-          strokeDasharray="4 4"
-        />
-        {[...new Set([high, low])].map((value) => (
+        <G fontFamily={appFontFamily}>
+          <Line
+            x1={PAD.left}
+            x2={WIDTH - PAD.right}
+            y1={y(0)}
+            y2={y(0)}
+            stroke={colors.light_gray_text}
+            strokeDasharray="4 4"
+          />
+          {[...new Set([high, low])].map((value) => (
+            <SvgText
+              key={value}
+              x={PAD.left - 6}
+              y={y(value) + 4}
+              fill={colors.light_gray_text}
+              fontSize={10}
+              textAnchor="end"
+            >
+              {value.toFixed(0)}
+            </SvgText>
+          ))}
+          <Polyline
+            points={values.map((value, index) => `${x(index)},${y(value)}`).join(' ')}
+            fill="none"
+            stroke={lineColour}
+            strokeWidth={2}
+          />
+          <SvgText x={PAD.left} y={HEIGHT - 6} fill={colors.light_gray_text} fontSize={10}>
+            {returns[0].date}
+          </SvgText>
           <SvgText
-            key={value}
-            x={PAD.left - 6}
-            y={y(value) + 4}
+            x={WIDTH - PAD.right}
+            y={HEIGHT - 6}
             fill={colors.light_gray_text}
             fontSize={10}
             textAnchor="end"
           >
-            {value.toFixed(0)}
+            {returns[returns.length - 1].date}
           </SvgText>
-        ))}
-        <Polyline
-          points={values.map((value, index) => `${x(index)},${y(value)}`).join(' ')}
-          fill="none"
-          stroke={lineColour}
-          strokeWidth={2}
-        />
-        <SvgText x={PAD.left} y={HEIGHT - 6} fill={colors.light_gray_text} fontSize={10}>
-          {returns[0].date}
-        </SvgText>
-        <SvgText
-          x={WIDTH - PAD.right}
-          y={HEIGHT - 6}
-          fill={colors.light_gray_text}
-          fontSize={10}
-          textAnchor="end"
-        >
-          {returns[returns.length - 1].date}
-        </SvgText>
+        </G>
       </Svg>
     </View>
   );

@@ -4,7 +4,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
-import { CompetitionLabel } from '@/app/components/CompetitionLabel';
+import { CompetitionLabel, NO_COMPETITION, type Competition } from '@/app/components/CompetitionLabel';
+import { CompetitionPicker } from '@/app/components/CompetitionPicker';
 import { ListStateCard } from '@/app/components/ListStateCard';
 import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';
@@ -38,7 +39,7 @@ const returnColour = (value: number) => (value >= 0 ? colors.green_prediction : 
 
 export function TrackRecordScreen(_props: TrackRecordScreenProps) {
   const [filters, setFilters] = useState(INITIAL_FILTERS);
-  const [competition, setCompetition] = useState<TrackCompetition | null>(null);
+  const [competition, setCompetition] = useState<Competition>(NO_COMPETITION);
   const [record, setRecord] = useState<TrackRecordResponse | null>(null);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -74,12 +75,18 @@ export function TrackRecordScreen(_props: TrackRecordScreenProps) {
     setRefreshing(true);
     fetchRecord(filters);
   };
-  const chooseCompetition = (league: TrackCompetition | null) => {
+  const chooseCompetition = (league: Competition) => {
     setCompetition(league);
-    change({ leagueId: league?.leagueId ?? null }, AnalyticsActionEvents.BTN_TRACK_RECORD_COMPETITION, {
-      league_id: league?.leagueId ?? null,
-    });
+    const leagueId = league.league_id ?? null;
+    change({ leagueId }, AnalyticsActionEvents.BTN_TRACK_RECORD_COMPETITION, { league_id: leagueId });
   };
+  const chooseRanked = (league: TrackCompetition) =>
+    chooseCompetition({
+      league_id: league.leagueId,
+      name: league.name,
+      country: league.country,
+      logo: league.logo,
+    });
 
   return (
     <ScrollView
@@ -101,22 +108,13 @@ export function TrackRecordScreen(_props: TrackRecordScreenProps) {
         selected={filters.market}
         onSelect={(market) => change({ market }, AnalyticsActionEvents.BTN_TRACK_RECORD_MARKET, { market })}
       />
-      {competition !== null ? (
-        <View style={styles.chosenCompetition}>
-          <CompetitionLabel competition={competition} size="small" style={styles.grow} />
-          <Touchable
-            onPress={() => chooseCompetition(null)}
-            accessibilityLabel={translate('track_record.all_competitions')}
-            style={styles.clear}
-          >
-            <AppText style={styles.clearText}>{translate('track_record.all_competitions')}</AppText>
-          </Touchable>
-        </View>
-      ) : null}
+      <View style={styles.picker}>
+        <CompetitionPicker league={competition} onSelectingCompetition={chooseCompetition} />
+      </View>
       {record === null ? (
         <ListStateCard isLoading={loading} />
       ) : (
-        <TrackRecordFigures record={record} onChooseCompetition={chooseCompetition} />
+        <TrackRecordFigures record={record} onChooseCompetition={chooseRanked} />
       )}
     </ScrollView>
   );
@@ -257,18 +255,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: 10, paddingBottom: 32 },
   intro: { color: colors.light_gray_text, fontSize: 13, marginHorizontal: 12, marginBottom: 4 },
-  chosenCompetition: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 4,
-    padding: 8,
-    borderRadius: 10,
-    backgroundColor: colors.match_element,
-  },
   grow: { flex: 1 },
-  clear: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 14, backgroundColor: colors.blue },
-  clearText: { color: colors.white, fontSize: 12, fontWeight: 'bold' },
+  picker: { marginHorizontal: 10, marginTop: 10 },
   empty: { color: colors.light_gray_text, fontSize: 15, textAlign: 'center', margin: 24 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5, marginTop: 6 },
   tile: {
