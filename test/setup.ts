@@ -28,3 +28,5 @@ vi.mock(
   () => import('@/app/platform/notificationPermission/memory'),
 );
 vi.mock('@/app/platform/alert', () => import('@/app/platform/alert/memory'));
+vi.mock('@/app/platform/toast', () => import('@/app/platform/toast/memory'));
+vi.mock('@/app/platform/socialSignIn', () => import('@/app/platform/socialSignIn/memory'));
