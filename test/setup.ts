@@ -30,3 +30,5 @@ vi.mock(
 vi.mock('@/app/platform/alert', () => import('@/app/platform/alert/memory'));
 vi.mock('@/app/platform/push', () => import('@/app/platform/push/memory'));
 vi.mock('@/app/platform/deepLinks', () => import('@/app/platform/deepLinks/memory'));
+vi.mock('@/app/platform/toast', () => import('@/app/platform/toast/memory'));
+vi.mock('@/app/platform/socialSignIn', () => import('@/app/platform/socialSignIn/memory'));
