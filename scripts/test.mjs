@@ -23,6 +23,7 @@ for (const [name, args] of [
   ['typecheck', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['eslint', ['eslint', '.']],
   ['prettier', ['prettier', '--check', '.']],
+  ['import layers', ['depcruise', 'app', 'server', 'test', '--config', '.dependency-cruiser.cjs']],
   [
     'import cycles',
     ['madge', '--circular', '--extensions', 'ts,tsx', '--ts-config', 'tsconfig.json', 'app', 'server'],

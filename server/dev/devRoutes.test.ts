@@ -74,7 +74,11 @@ describe('push', () => {
     const tokens = ['web-push-token-all-1', 'web-push-token-all-2'];
     for (const token of tokens) await server.post('/odds-api/v2/notifications/token', { token });
     const streams = await Promise.all(tokens.map(openStream));
-    const sent = await server.post('/dev/push', { screen: 'app/screens/SupportUs', params: {}, title: 'All' });
+    const sent = await server.post('/dev/push', {
+      screen: 'app/screens/SupportUs',
+      params: {},
+      title: 'All',
+    });
     const data = sent.json?.data as { tokens: number; delivered: number };
     expect(data.tokens).toBeGreaterThanOrEqual(2);
     expect(data.delivered).toBe(2);

@@ -42,7 +42,7 @@ export type SideMenuItem = (typeof SideMenuItem)[keyof typeof SideMenuItem];
 /** The drawer shows the confirmation a moment after the tap, not under the finger. */
 export const LOGOUT_CONFIRMATION_DELAY_MS = 300;
 
-const LEGAL_TEXT_COLOR = '#9F9F9F';
+const LEGAL_TEXT_COLOR = colors.light_gray_text;
 const ICON_SIZE = 24;
 const SETTINGS_BUTTON_SIZE = 22.16;
 const AVATAR_SIZE = 72.2;
