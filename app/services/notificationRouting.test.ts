@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { create, type Api } from '@/app/api/create';
 import { NavigationStateTracker } from '@/app/navigation/NavigationStateTracker';
 import { Screens } from '@/app/navigation/Screens';
+import { deepLinks } from '@/app/platform/deepLinks';
 import { linkDriver, resetForTests as resetLinks } from '@/app/platform/deepLinks/memory';
 import { Navigation } from '@/app/platform/navigation';
 import { navigationDriver } from '@/app/platform/navigation/memory';
@@ -272,6 +273,14 @@ describe('links', () => {
     linkDriver.follow(matchLink(9));
     await settle();
     expect(allPushed()).toEqual([{ name: Screens.Details, passProps: { fixture_id: 9 } }]);
+  });
+
+  it('are still followed when the starting link cannot be read', async () => {
+    vi.spyOn(deepLinks, 'getInitialLink').mockRejectedValueOnce(new Error('no link service'));
+    await DynamicLinksService.launchApp();
+    linkDriver.follow(matchLink(4));
+    await settle();
+    expect(allPushed()).toEqual([{ name: Screens.Details, passProps: { fixture_id: 4 } }]);
   });
 
   it('wait for the first-run pages to close', async () => {

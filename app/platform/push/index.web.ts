@@ -91,6 +91,12 @@ function register(): void {
     if (streamOpen) queueMicrotask(() => each((listeners) => listeners.registered(token as string)));
     return;
   }
+  if (typeof EventSource === 'undefined') {
+    queueMicrotask(() =>
+      each((listeners) => listeners.registrationFailed('This browser has no server-sent events.')),
+    );
+    return;
+  }
   const deviceToken = pushToken(window.localStorage);
   token = deviceToken;
   openPushStream(streamUrl(deviceToken), {
