@@ -220,3 +220,25 @@ test('a notification in the page address starts the app on the reset form', asyn
   await expect(page.getByTestId('auth-action')).toHaveText('RESET PASSWORD');
   expect(new URL(page.url()).search).toBe('');
 });
+
+test('one that arrives while the page is hidden is presented, and opens its match when tapped', async ({
+  page,
+}) => {
+  const token = await openWithToken(page);
+  const fixture_id = await firstMatchId(page);
+  await page.evaluate(() =>
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' }),
+  );
+  await sendPush(page, token, {
+    screen: 'app/screens/Details',
+    params: { fixture_id },
+    title: 'While you were away',
+    body: 'Half time: 1-1.',
+  });
+  await expect(notificationBanner(page)).toContainText('While you were away');
+  await page.evaluate(() => Reflect.deleteProperty(document, 'visibilityState'));
+  await notificationBanner(page)
+    .getByRole('button', { name: /While you were away/ })
+    .click();
+  await expect(pushedScreen(page, 'details-screen')).toBeVisible();
+});
