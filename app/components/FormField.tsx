@@ -1,12 +1,13 @@
 // A one-line text field of the account forms: placeholder, a clear button while it is being edited, and a
 // red border while its value failed the form's check (no message text: the border says it).
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { translate } from '@/app/i18n';
 import { colors, formColors } from '@/app/theme/colors';
 import { CloseIcon } from '@/app/theme/icons';
 import { appFontFamily } from './AppText';
+import { Touchable } from './Touchable';
 import { touchArea } from './touchArea';
 
 export type FormFieldProps = Omit<TextInputProps, 'style' | 'placeholder' | 'onChangeText' | 'value'> & {
@@ -65,14 +66,13 @@ export function FormField({
         style={styles.input}
       />
       {editing && editable && value !== '' ? (
-        <Pressable
+        <Touchable
           onPressIn={clear}
           style={styles.clear}
-          accessibilityRole="button"
           accessibilityLabel={translate('clear_field', { field: placeholder })}
         >
           <CloseIcon size={12} color={colors.light_gray_text} />
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );

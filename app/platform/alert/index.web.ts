@@ -30,7 +30,7 @@ export const alertDialog: AlertDialog = {
     const overlay = element('div', OVERLAY_STYLE);
     if (options?.cancelable) {
       overlay.addEventListener('click', (event) => {
-        if (event.target === overlay) overlay.remove();
+        if (event.target === overlay) close();
       });
     }
     const box = element('div', BOX_STYLE);

@@ -2,9 +2,11 @@
 // notification or a link (kind 4, with the account and code in `params`). Each form keeps what was typed
 // in it across switches; nothing is sent before the form passes its check.
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
+import { FormButton } from '@/app/components/FormButton';
 import { FormField } from '@/app/components/FormField';
+import { FormScreen } from '@/app/components/FormScreen';
 import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';
 import { Navigation } from '@/app/platform/navigation';
@@ -111,74 +113,53 @@ export function AuthenticationScreen({ componentId, kind, params }: Authenticati
   };
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="authentication-screen"
-      >
-        <View style={styles.mascot}>
-          <MascotIcon size={130} />
-        </View>
-        {FORM_FIELDS[mode].map((spec) => (
-          <FormField
-            key={`${mode}-${spec.name}`}
-            value={form.values[spec.name] ?? ''}
-            onChangeText={(value) => change(spec.name, value)}
-            placeholder={translate(spec.placeholder)}
-            invalid={form.errors[spec.name] === true}
-            keyboardType={spec.keyboardType}
-            autoCapitalize={spec.autoCapitalize}
-            autoCorrect={false}
-            secureTextEntry={spec.secure}
-            clearButtonMode="while-editing"
-            onSubmitEditing={() => void submit()}
-            style={styles.field}
-            testID={`auth-field-${spec.name}`}
-          />
-        ))}
+    <FormScreen testID="authentication-screen">
+      <View style={styles.mascot}>
+        <MascotIcon size={130} />
+      </View>
+      {FORM_FIELDS[mode].map((spec) => (
+        <FormField
+          key={`${mode}-${spec.name}`}
+          value={form.values[spec.name] ?? ''}
+          onChangeText={(value) => change(spec.name, value)}
+          placeholder={translate(spec.placeholder)}
+          invalid={form.errors[spec.name] === true}
+          keyboardType={spec.keyboardType}
+          autoCapitalize={spec.autoCapitalize}
+          autoCorrect={false}
+          secureTextEntry={spec.secure}
+          clearButtonMode="while-editing"
+          onSubmitEditing={() => void submit()}
+          style={styles.field}
+          testID={`auth-field-${spec.name}`}
+        />
+      ))}
+      <FormButton
+        text={translate(ACTION_TEXT[mode])}
+        onPress={() => void submit()}
+        busy={sending}
+        style={styles.action}
+        testID="auth-action"
+      />
+      {FORM_LINKS.filter((link) => link.shownIn.includes(mode)).map((link) => (
         <Touchable
-          style={[styles.action, sending && styles.sending]}
-          onPress={() => void submit()}
-          disabled={sending}
-          accessibilityLabel={translate(ACTION_TEXT[mode])}
-          accessibilityState={{ disabled: sending, busy: sending }}
-          testID="auth-action"
+          key={link.text}
+          style={styles.link}
+          onPress={() => switchTo(link.to)}
+          accessibilityRole="link"
+          accessibilityLabel={translate(link.text)}
         >
-          <AppText style={styles.actionText}>{translate(ACTION_TEXT[mode]).toUpperCase()}</AppText>
+          <AppText style={styles.linkText}>{translate(link.text)}</AppText>
         </Touchable>
-        {FORM_LINKS.filter((link) => link.shownIn.includes(mode)).map((link) => (
-          <Touchable
-            key={link.text}
-            style={styles.link}
-            onPress={() => switchTo(link.to)}
-            accessibilityRole="link"
-            accessibilityLabel={translate(link.text)}
-          >
-            <AppText style={styles.linkText}>{translate(link.text)}</AppText>
-          </Touchable>
-        ))}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      ))}
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   mascot: { alignItems: 'center', marginBottom: 28 },
   field: { marginBottom: 14 },
-  action: {
-    height: 48,
-    marginTop: 10,
-    marginBottom: 12,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.blue_light,
-  },
-  sending: { opacity: 0.6 },
-  actionText: { color: colors.white, fontSize: 16, fontWeight: 'bold', letterSpacing: 0.5 },
+  action: { marginTop: 10, marginBottom: 12 },
   link: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 12 },
   linkText: { color: colors.blue_light, fontSize: 15 },
 });

@@ -5,6 +5,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { ApiError } from '@/app/api/ApiError';
 import { create } from '@/app/api/create';
 import { AppText } from '@/app/components/AppText';
+import { FormButton } from '@/app/components/FormButton';
 import { FormField } from '@/app/components/FormField';
 import { Touchable } from '@/app/components/Touchable';
 import { touchArea } from '@/app/components/touchArea';
@@ -26,6 +27,12 @@ function failedCheck(form: PasswordForm, hasPassword: boolean): TranslationKey |
   return undefined;
 }
 
+const PASSWORD_FIELDS: { member: keyof PasswordForm; placeholder: TranslationKey }[] = [
+  { member: 'oldPassword', placeholder: 'current_password' },
+  { member: 'newPassword', placeholder: 'new_password' },
+  { member: 'repeatPassword', placeholder: 'repeat_new_password' },
+];
+
 export type PasswordDialogProps = { hasPassword: boolean; onClose: () => void };
 
 export function PasswordDialog({ hasPassword, onClose }: PasswordDialogProps) {
@@ -34,6 +41,8 @@ export function PasswordDialog({ hasPassword, onClose }: PasswordDialogProps) {
   const change = (member: keyof PasswordForm) => (value: string) =>
     setForm((all) => ({ ...all, [member]: value }));
   const title = translate(hasPassword ? 'change_password' : 'set_password');
+  // The current password is asked only of an account that has one.
+  const fields = PASSWORD_FIELDS.filter(({ member }) => hasPassword || member !== 'oldPassword');
 
   const submit = async () => {
     const failure = failedCheck(form, hasPassword);
@@ -74,42 +83,25 @@ export function PasswordDialog({ hasPassword, onClose }: PasswordDialogProps) {
               <CloseIcon size={16} color={colors.white} />
             </Touchable>
           </View>
-          {hasPassword ? (
+          {fields.map(({ member, placeholder }) => (
             <FormField
-              value={form.oldPassword}
-              onChangeText={change('oldPassword')}
-              placeholder={translate('current_password')}
+              key={member}
+              value={form[member]}
+              onChangeText={change(member)}
+              placeholder={translate(placeholder)}
               secureTextEntry
               autoCapitalize="none"
+              onSubmitEditing={() => void submit()}
               style={styles.field}
             />
-          ) : null}
-          <FormField
-            value={form.newPassword}
-            onChangeText={change('newPassword')}
-            placeholder={translate('new_password')}
-            secureTextEntry
-            autoCapitalize="none"
-            style={styles.field}
-          />
-          <FormField
-            value={form.repeatPassword}
-            onChangeText={change('repeatPassword')}
-            placeholder={translate('repeat_new_password')}
-            secureTextEntry
-            autoCapitalize="none"
-            onSubmitEditing={() => void submit()}
-            style={styles.field}
-          />
-          <Touchable
-            style={[styles.submit, sending && styles.sending]}
+          ))}
+          <FormButton
+            text={title}
             onPress={() => void submit()}
-            disabled={sending}
-            accessibilityLabel={title}
+            busy={sending}
+            style={styles.submit}
             testID="password-dialog-submit"
-          >
-            <AppText style={styles.submitText}>{title.toUpperCase()}</AppText>
-          </Touchable>
+          />
         </View>
       </View>
     </Modal>
@@ -136,15 +128,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 18 },
   title: { flex: 1, color: colors.white, fontSize: 18, fontWeight: 'bold' },
   close: touchArea(10),
-  field: { marginBottom: 12 },
-  submit: {
-    height: 46,
-    marginTop: 8,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.blue_light,
-  },
-  sending: { opacity: 0.6 },
-  submitText: { color: colors.white, fontSize: 15, fontWeight: 'bold', letterSpacing: 0.5 },
+  field: { marginBottom: 12, backgroundColor: colors.background },
+  submit: { marginTop: 8 },
 });

@@ -1,12 +1,14 @@
 // The signed-in user's profile: name, phone and, while the account has none, its e-mail address; the
 // password is set or changed in a dialog. It talks to the server itself and stores what the server answers.
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { create } from '@/app/api/create';
 import { ApiError } from '@/app/api/ApiError';
 import { AppText } from '@/app/components/AppText';
 import { Avatar } from '@/app/components/Avatar';
-import { FormField } from '@/app/components/FormField';
+import { FormButton } from '@/app/components/FormButton';
+import { FormField, type FormFieldProps } from '@/app/components/FormField';
+import { FormScreen } from '@/app/components/FormScreen';
 import { Touchable } from '@/app/components/Touchable';
 import { touchArea } from '@/app/components/touchArea';
 import { translate } from '@/app/i18n';
@@ -69,43 +71,39 @@ export function ProfileScreen() {
 
   const passwordText = translate(hasPassword ? 'change_password' : 'set_password');
 
+  const fields: { member: keyof EditCopy; props: Partial<FormFieldProps> }[] = [
+    {
+      member: 'email',
+      props: {
+        editable: emailEditable,
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+      },
+    },
+    { member: 'name', props: { autoCapitalize: 'words' } },
+    { member: 'phone', props: { keyboardType: 'phone-pad' } },
+  ];
+
   return (
-    <KeyboardAvoidingView behavior="padding" style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="profile-screen"
-      >
+    <View style={styles.screen}>
+      <FormScreen testID="profile-screen">
         <View style={styles.picture}>
           <Avatar uri={user.avatar} size={120} testID="profile-avatar" />
         </View>
-        <FormField
-          value={edit.email}
-          onChangeText={change('email')}
-          placeholder={translate('email')}
-          editable={emailEditable}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.field}
-          testID="profile-email"
-        />
-        <FormField
-          value={edit.name}
-          onChangeText={change('name')}
-          placeholder={translate('name')}
-          autoCapitalize="words"
-          style={styles.field}
-          testID="profile-name"
-        />
-        <FormField
-          value={edit.phone}
-          onChangeText={change('phone')}
-          placeholder={translate('phone')}
-          keyboardType="phone-pad"
-          style={styles.field}
-          testID="profile-phone"
-        />
+        {fields.map(({ member, props }) => (
+          <View key={member}>
+            <AppText style={styles.caption}>{translate(member)}</AppText>
+            <FormField
+              {...props}
+              value={edit[member]}
+              onChangeText={change(member)}
+              placeholder={translate(member)}
+              style={styles.field}
+              testID={`profile-${member}`}
+            />
+          </View>
+        ))}
         <Touchable
           style={styles.passwordLink}
           onPress={openPasswordDialog}
@@ -115,37 +113,28 @@ export function ProfileScreen() {
           <AppText style={styles.passwordLinkText}>{passwordText}</AppText>
         </Touchable>
         {pristine ? null : (
-          <Touchable
-            style={styles.save}
+          <FormButton
+            text={translate('save')}
             onPress={() => void save()}
-            accessibilityLabel={translate('save')}
+            style={styles.save}
             testID="profile-save"
-          >
-            <AppText style={styles.saveText}>{translate('save').toUpperCase()}</AppText>
-          </Touchable>
+          />
         )}
-      </ScrollView>
+      </FormScreen>
       {dialogShown ? (
         <PasswordDialog hasPassword={hasPassword} onClose={() => setDialogShown(false)} />
       ) : null}
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 28, paddingBottom: 32 },
   picture: { alignItems: 'center', marginBottom: 28 },
-  field: { marginBottom: 14 },
+  // The fields are filled in from the start, so their placeholders seldom show: a caption names each.
+  caption: { marginBottom: 6, marginLeft: 4, color: colors.light_gray_text, fontSize: 13 },
+  field: { marginBottom: 16 },
   passwordLink: { alignSelf: 'center', marginTop: 10, ...touchArea(6, 12) },
   passwordLinkText: { color: colors.blue_light, fontSize: 15, fontWeight: 'bold' },
-  save: {
-    height: 48,
-    marginTop: 28,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.blue_light,
-  },
-  saveText: { color: colors.white, fontSize: 16, fontWeight: 'bold', letterSpacing: 0.5 },
+  save: { marginTop: 28 },
 });

@@ -10,7 +10,7 @@ import { Avatar } from '@/app/components/Avatar';
 import { confirmLogout } from '@/app/components/confirmLogout';
 import { Touchable } from '@/app/components/Touchable';
 import { touchArea } from '@/app/components/touchArea';
-import { translate } from '@/app/i18n';
+import { translate, type TranslationKey } from '@/app/i18n';
 import {
   authenticationScreen,
   goToProfileScreen,
@@ -20,7 +20,7 @@ import { appleSignIn } from '@/app/platform/socialSignIn';
 import { toast } from '@/app/platform/toast';
 import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
 import { AuthService, failureMessage, Providers, type Provider } from '@/app/services/AuthService';
-import { SupportService, WebsitePages } from '@/app/services/SupportService';
+import { SupportService, WebsitePages, type WebsitePage } from '@/app/services/SupportService';
 import { useAppSelector } from '@/app/state/hooks';
 import { colors } from '@/app/theme/colors';
 import { FacebookIcon, GoogleIcon, SettingsIcon } from '@/app/theme/icons';
@@ -29,6 +29,11 @@ export type UserProps = { componentId: string };
 
 const FACEBOOK_BLUE = '#4166B1';
 const AVATAR_SIZE = 120;
+
+const LEGAL_PAGES: { path: WebsitePage; title: TranslationKey }[] = [
+  { path: WebsitePages.terms, title: 'terms_and_conditions' },
+  { path: WebsitePages.privacy, title: 'privacy_policy' },
+];
 
 type SocialProvider = Exclude<Provider, typeof Providers.Quintavel>;
 
@@ -90,7 +95,7 @@ export function UserScreen({ componentId }: UserProps) {
     }
   };
 
-  const openWebsitePage = (path: (typeof WebsitePages)[keyof typeof WebsitePages], title: string) =>
+  const openWebsitePage = (path: WebsitePage, title: string) =>
     navigateToWebViewScreen(componentId, { uri: SupportService.websitePageUri(path), title });
 
   return (
@@ -166,22 +171,17 @@ export function UserScreen({ componentId }: UserProps) {
       </View>
 
       <View style={styles.footer}>
-        <Touchable
-          style={styles.footerLink}
-          onPress={() => openWebsitePage(WebsitePages.terms, translate('terms_and_conditions'))}
-          accessibilityRole="link"
-          accessibilityLabel={translate('terms_and_conditions')}
-        >
-          <AppText style={styles.footerText}>{translate('terms_and_conditions')}</AppText>
-        </Touchable>
-        <Touchable
-          style={styles.footerLink}
-          onPress={() => openWebsitePage(WebsitePages.privacy, translate('privacy_policy'))}
-          accessibilityRole="link"
-          accessibilityLabel={translate('privacy_policy')}
-        >
-          <AppText style={styles.footerText}>{translate('privacy_policy')}</AppText>
-        </Touchable>
+        {LEGAL_PAGES.map(({ path, title }) => (
+          <Touchable
+            key={path}
+            style={styles.footerLink}
+            onPress={() => openWebsitePage(path, translate(title))}
+            accessibilityRole="link"
+            accessibilityLabel={translate(title)}
+          >
+            <AppText style={styles.footerText}>{translate(title)}</AppText>
+          </Touchable>
+        ))}
         {signedIn ? (
           <Touchable
             style={styles.footerLink}
