@@ -95,6 +95,27 @@ test('the tickets list asks for a further page only while the server names one',
   expect(requests).toEqual([2]);
 });
 
+test('while another day loads, its empty list asks for no further page', async ({ page }) => {
+  const launch = await openWith(page, await signInThroughApi(page, E2E_ADMIN));
+  expect(launch.data.next_page_url).not.toBeNull();
+  await openMenu(page);
+  await page.getByTestId('menu-betting-ticket').click();
+  await expect(ticketCards(page).first()).toBeVisible();
+  const pages: number[] = [];
+  await page.route('**/virtual-tickets/list', async (route) => {
+    pages.push((route.request().postDataJSON() as { page: number }).page);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  const dayArrived = page.waitForResponse((response) => response.url().endsWith('/virtual-tickets/list'));
+  await page.getByTestId('betting-ticket-screen').getByRole('tab').nth(3).click();
+  await expect(page.getByText('LOADING...')).toBeVisible();
+  await dayArrived;
+  await expect(ticketCards(page).first()).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(pages).toEqual([1]);
+});
+
 test('a normal user gets no tickets from the server', async ({ page }) => {
   const launch = await openWith(page, await registerThroughApi(page));
   expect(launch.data.data).toEqual([]);
