@@ -16,6 +16,7 @@ import { storage } from '@/app/platform/storage';
 import { stubApi, type StubApi } from '@/test/app/serviceTestKit';
 import { startTestNavigation } from '@/test/app/testNavigation';
 import { DynamicLinksService } from './DynamicLinksService';
+import { NotificationHandler } from './NotificationHandler';
 import { NotificationsService } from './NotificationsService';
 import { ONBOARDING_DONE_KEY, OnboardingService } from './OnboardingService';
 
@@ -190,6 +191,23 @@ describe('arriving notifications', () => {
     pushDriver.open({ identifier: 'local', title: '', body: '', payload: local });
     await settle();
     expect(allPushed()).toEqual([{ name: Screens.Details, passProps: { fixture_id: 8 } }]);
+  });
+});
+
+describe('the handler', () => {
+  it('answers the permissions and sets the badge through the push service', async () => {
+    const handler = new NotificationHandler({
+      onRegister: vi.fn(),
+      onNotification: vi.fn(),
+      onNotificationOpened: vi.fn(),
+    });
+    pushDriver.setPermissions({ badge: false, sound: true, alert: true });
+    await expect(handler.checkPermissions()).resolves.toEqual({ badge: false, sound: true, alert: true });
+    NotificationHandler.setBadgeCount(3);
+    expect(pushDriver.badgeCount).toBe(3);
+    expect(() => NotificationHandler.abandonPermissions()).not.toThrow();
+    handler.dispose();
+    expect(pushDriver.listenerCount()).toBe(0);
   });
 });
 
