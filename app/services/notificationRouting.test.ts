@@ -107,6 +107,7 @@ describe('opened notifications', () => {
     pushDriver.open(notification(detailsPayload(13)));
     await settle();
     expect(pushDriver.listenerCount()).toBe(1);
+    expect(pushDriver.registrations).toBe(3);
     expect(allPushed().map((screen) => screen.passProps.fixture_id)).toEqual([12, 13]);
   });
 
