@@ -103,6 +103,11 @@ test('a wrong password shows the server message in a toast and the form stays', 
   // A tap hides it.
   await toast.click();
   await expect(toast).toHaveCount(0);
+  // While a field is edited its clear button empties it and leaves the field focused.
+  await formField(page, 'Password').click();
+  await page.getByRole('button', { name: 'Clear Password' }).click();
+  await expect(formField(page, 'Password')).toHaveValue('');
+  await expect(formField(page, 'Password')).toBeFocused();
 });
 
 test('different passwords at registration mark both password fields and send nothing', async ({ page }) => {
