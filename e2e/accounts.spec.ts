@@ -182,8 +182,14 @@ test.describe('social sign-in through the development identity provider', () => 
     await expect(page.getByTestId('profile-screen')).toBeVisible();
     await expect(page.getByLabel('Email', { exact: true })).toHaveValue(email);
     await expect(page.getByLabel('Email', { exact: true })).not.toBeEditable();
-    await page.getByTestId('profile-password-link').click();
     const dialog = page.getByTestId('password-dialog');
+    // The browser's Back closes the dialog and leaves the profile open.
+    await page.getByTestId('profile-password-link').click();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    await page.getByTestId('profile-password-link').click();
     await expect(dialog.getByLabel('Current password')).toHaveCount(0);
     const first = 'first-password-1';
     await dialog.getByLabel('New password', { exact: true }).fill(first);
