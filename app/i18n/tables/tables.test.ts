@@ -30,12 +30,13 @@ const otherTables = Object.entries({ ro, de, nl, fr, es });
 const ENGLISH_ONLY = 'login_with_a';
 
 describe('translation tables', () => {
-  it('holds 127 English keys: 93 at the top level, 15 messages, 5 onboarding texts, 14 spoken names', () => {
+  it('holds 160 English keys: 93 at the top level, 15 messages, 33 track-record texts, 5 onboarding texts and 14 spoken names', () => {
     const keys = [...english.keys()];
-    expect(keys).toHaveLength(127);
+    expect(keys).toHaveLength(160);
     expect(keys.filter((key) => key.startsWith('accessibility.'))).toHaveLength(14);
     expect(keys.filter((key) => !key.includes('.'))).toHaveLength(93);
     expect(keys.filter((key) => key.startsWith('messages.'))).toHaveLength(15);
+    expect(keys.filter((key) => key.startsWith('track_record.'))).toHaveLength(33);
     expect(keys.filter((key) => key.startsWith('onboarding.')).sort()).toEqual([
       'onboarding.1',
       'onboarding.2',

@@ -12,7 +12,7 @@ import { touchArea } from '@/app/components/touchArea';
 import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';
 import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
-import { CompetitionPicker } from './CompetitionPicker';
+import { CompetitionPicker } from '../../components/CompetitionPicker';
 import { FilterButton } from './FilterButton';
 import { FilterGroups } from './FilterGroups';
 import {
