@@ -235,3 +235,12 @@ test('the administrator’s betting tickets pass axe', async ({ page }) => {
   await page.waitForLoadState('networkidle');
   await expectNoSeriousViolations(page);
 });
+
+test('the track record passes axe', async ({ page }) => {
+  await openAsReturningUser(page);
+  await menuButton(page).click();
+  await page.getByTestId('menu-track-record').click();
+  await expect(page.getByTestId('track-record-screen')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expectNoSeriousViolations(page);
+});
