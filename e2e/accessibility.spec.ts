@@ -90,6 +90,19 @@ test('the filters sheet: a named dialog with checked choices and valued sliders;
     'aria-valuenow',
     '0',
   );
+  // Space toggles a market option and picks a sort choice, as with the browser's own controls.
+  const option = dialog.getByRole('checkbox').first();
+  await option.focus();
+  await page.keyboard.press(' ');
+  await expect(option).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press(' ');
+  await expect(option).toHaveAttribute('aria-checked', 'false');
+  const unchecked = dialog.getByRole('radio', { checked: false }).first();
+  const sort = dialog.getByTestId((await unchecked.getAttribute('data-testid')) ?? '');
+  await sort.focus();
+  await page.keyboard.press(' ');
+  await expect(sort).toHaveAttribute('aria-checked', 'true');
+
   await expectTabStaysIn(page, dialog);
   await closesWithEscape(page, dialog, button);
 });
