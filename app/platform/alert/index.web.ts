@@ -5,7 +5,7 @@ import type { AlertDialog } from './types';
 
 const OVERLAY_STYLE =
   'position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;' +
-  'background:rgba(0,0,0,0.6);font-family:system-ui,-apple-system,"Segoe UI",Roboto,Arial,sans-serif';
+  'background:rgba(0,0,0,0.6);font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 const BOX_STYLE =
   'width:min(300px,85vw);background:#232323;color:#fff;border-radius:12px;padding:20px 20px 8px;' +
   'box-shadow:0 8px 30px rgba(0,0,0,0.5)';
