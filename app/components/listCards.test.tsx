@@ -94,6 +94,13 @@ describe('AdCard and ListCardRow', () => {
     expect(screen.getByTestId('banner-ad-u')).toBeTruthy();
     expect(container.textContent).not.toContain('Hidden');
   });
+
+  it('draws chance rows where the list asks for them', () => {
+    render(
+      <ListCardRow row={{ type: 'chance', id: 'c', card: { title: 'Best' } }} componentId="c" withChance />,
+    );
+    expect(screen.getByText('BEST')).toBeTruthy();
+  });
 });
 
 describe('MainTopBar', () => {
