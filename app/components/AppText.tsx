@@ -7,14 +7,14 @@ export type AppTextProps = TextProps & { children?: ReactNode };
 
 // On the web "System" is react-native-web's system UI font stack, the one every other text of the page (tab
 // titles, top bars, inputs) is drawn in, so the app shows one family.
-const fontFamily = Platform.select({ android: 'sans-serif-light', default: 'System' });
+export const appFontFamily = Platform.select({ android: 'sans-serif-light', default: 'System' });
 
 export function AppText({ style, ...props }: AppTextProps) {
   return <Text {...props} style={[styles.font, style]} />;
 }
 
 const styles = StyleSheet.create({
-  font: { fontFamily },
+  font: { fontFamily: appFontFamily },
   bold: { fontWeight: 'bold' },
 });
 

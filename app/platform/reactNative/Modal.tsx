@@ -4,8 +4,8 @@
 // modal covers the whole browser window, so its content is put in the app's phone-width column.
 import { createElement, useEffect, useRef } from 'react';
 import { Modal as BaseModal, StyleSheet, View, type ModalProps } from 'react-native-web';
+import { backButton } from '@/app/platform/backButton';
 import { colors } from '@/app/theme/colors';
-import { addBackPressHandler } from '../backButton/handlers';
 import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 
 export function Modal(props: ModalProps) {
@@ -17,7 +17,7 @@ export function Modal(props: ModalProps) {
 
   useEffect(() => {
     if (!visible) return undefined;
-    const subscription = addBackPressHandler(() => {
+    const subscription = backButton.addEventListener('hardwareBackPress', () => {
       requestClose.current?.({} as Parameters<NonNullable<ModalProps['onRequestClose']>>[0]);
       return true;
     });
