@@ -3,13 +3,15 @@
 // opening, Tab kept inside, the page behind inert, focus back to the opener) and is announced as a dialog
 // named by its `accessibilityLabel`. On the phone a shown modal takes the Back button and asks to close
 // through `onRequestClose`; here the browser's Back is that button, and Escape asks the same. It fades in and
-// out ("slide" fades too); a transparent modal draws no background of its own.
+// out ("slide" fades too); a transparent modal draws no background of its own, an opaque one the app's. Being
+// drawn in the layer, it stays inside the app's phone-width column on a wide window.
 import { useContext, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Animated, StyleSheet, type ModalProps, type View } from 'react-native-web';
 import { backButton } from '@/app/platform/backButton';
 import { OverlayHostContext } from '@/app/platform/browser/overlayHost';
 import { useContainedFocus } from '@/app/platform/browser/useContainedFocus';
+import { colors } from '@/app/theme/colors';
 
 export const MODAL_FADE_MS = 250;
 
@@ -83,5 +85,5 @@ export function Modal({
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  opaque: { backgroundColor: '#ffffff' },
+  opaque: { backgroundColor: colors.background },
 });
