@@ -7,13 +7,17 @@ import { expectNoSeriousViolations, expectTabStaysIn, settled } from './accessib
 import { openSignedIn, openUserPage } from './accountHelpers';
 import { openAsReturningUser } from './predictionsHelpers';
 
-/** Opens an overlay from the keyboard: focus on the control, Enter. */
-async function openWithKeyboard(control: Locator): Promise<void> {
+/** Opens an overlay from the keyboard (focus on the control, Enter) and waits until it has faded in. */
+async function openWithKeyboard(control: Locator, overlay?: Locator): Promise<void> {
   await control.focus();
   await control.press('Enter');
+  if (overlay) await settled(overlay);
 }
 
-async function closesWithEscape(page: Page, dialog: Locator, opener: Locator): Promise<void> {
+/** The open overlay passes axe and keeps Tab inside; Escape closes it and gives focus back to `opener`. */
+async function expectContainedOverlay(page: Page, dialog: Locator, opener: Locator): Promise<void> {
+  await expectNoSeriousViolations(page);
+  await expectTabStaysIn(page, dialog);
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(opener).toBeFocused();
@@ -74,11 +78,8 @@ test('the filters sheet: a named dialog with checked choices and valued sliders;
 }) => {
   await openAsReturningUser(page);
   const button = page.getByTestId('filter-button');
-  await openWithKeyboard(button);
   const dialog = page.getByRole('dialog', { name: en.filters });
-  await settled(dialog);
-  await expectNoSeriousViolations(page);
-
+  await openWithKeyboard(button, dialog);
   await expect(
     dialog.getByRole('radiogroup', { name: en.sort_by }).getByRole('radio', { checked: true }),
   ).toHaveCount(1);
@@ -102,9 +103,7 @@ test('the filters sheet: a named dialog with checked choices and valued sliders;
   await sort.focus();
   await page.keyboard.press(' ');
   await expect(sort).toHaveAttribute('aria-checked', 'true');
-
-  await expectTabStaysIn(page, dialog);
-  await closesWithEscape(page, dialog, button);
+  await expectContainedOverlay(page, dialog, button);
 });
 
 test('the calendar: a button named for what it does opens a named dialog; Escape returns to it', async ({
@@ -112,12 +111,9 @@ test('the calendar: a button named for what it does opens a named dialog; Escape
 }) => {
   await openAsReturningUser(page);
   const button = page.getByRole('button', { name: en.accessibility.choose_date });
-  await openWithKeyboard(button);
   const dialog = page.getByRole('dialog', { name: en.accessibility.choose_date });
-  await settled(dialog);
-  await expectNoSeriousViolations(page);
-  await expectTabStaysIn(page, dialog);
-  await closesWithEscape(page, dialog, button);
+  await openWithKeyboard(button, dialog);
+  await expectContainedOverlay(page, dialog, button);
 });
 
 test('the side menu: a named dialog that takes focus to its first entry; Escape returns to the menu button', async ({
@@ -130,9 +126,7 @@ test('the side menu: a named dialog that takes focus to its first entry; Escape 
   await expect(dialog.getByRole('button', { name: en.authentication })).toBeFocused();
   await expect(page.getByTestId('side-menu')).toBeInViewport();
   await page.waitForTimeout(300); // the backdrop's dimming, measured by the contrast rule, has settled
-  await expectNoSeriousViolations(page);
-  await expectTabStaysIn(page, dialog);
-  await closesWithEscape(page, dialog, button);
+  await expectContainedOverlay(page, dialog, button);
 });
 
 test('the support and website pages pass axe', async ({ page }) => {
@@ -159,16 +153,13 @@ test('the match details pass axe; its league table is a named dialog that Escape
 
   const card = page.getByTestId('league-card');
   await card.scrollIntoViewIfNeeded();
-  await openWithKeyboard(card);
   const dialog = page.getByRole('dialog', { name: /\S/ });
-  await settled(dialog);
+  await openWithKeyboard(card, dialog);
   await expect(dialog.getByTestId('league-table-row').first()).toBeVisible();
   expect((await card.getAttribute('aria-label')) ?? '').toContain(
     (await dialog.getAttribute('aria-label')) ?? '',
   );
-  await expectNoSeriousViolations(page);
-  await expectTabStaysIn(page, dialog);
-  await closesWithEscape(page, dialog, card);
+  await expectContainedOverlay(page, dialog, card);
 });
 
 test('the fixtures, favourites and search tabs pass axe, with a starred match and search results', async ({
@@ -215,12 +206,9 @@ test('signed in: the user page and the profile pass axe; the password dialog hol
   await expectNoSeriousViolations(page);
 
   const link = page.getByTestId('profile-password-link');
-  await openWithKeyboard(link);
   const dialog = page.getByRole('dialog', { name: /password/i });
-  await settled(dialog);
-  await expectNoSeriousViolations(page);
-  await expectTabStaysIn(page, dialog);
-  await closesWithEscape(page, dialog, link);
+  await openWithKeyboard(link, dialog);
+  await expectContainedOverlay(page, dialog, link);
 });
 
 test('the sign-out confirmation takes the keyboard; Escape closes it and focus returns to the entry', async ({
@@ -233,9 +221,7 @@ test('the sign-out confirmation takes the keyboard; Escape closes it and focus r
   await openWithKeyboard(entry);
   const dialog = page.getByRole('alertdialog', { name: en.logout });
   await expect(dialog.getByRole('button', { name: en.cancel })).toBeFocused();
-  await expectNoSeriousViolations(page);
-  await expectTabStaysIn(page, dialog);
-  await closesWithEscape(page, dialog, entry);
+  await expectContainedOverlay(page, dialog, entry);
   await expect(page.getByTestId('menu-header-signed-in')).toBeVisible();
 });
 

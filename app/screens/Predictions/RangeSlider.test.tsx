@@ -24,6 +24,22 @@ describe('RangeMarker', () => {
   });
 });
 
+/** The odds slider of the filters sheet, its thumbs at 1 and `high`. */
+function renderOddsSlider(high: number, onChanged = vi.fn()) {
+  render(
+    <RangeSlider
+      type="odds"
+      min={0.9}
+      max={5}
+      step={0.1}
+      selected_min={1}
+      selected_max={high}
+      onChanged={onChanged}
+    />,
+  );
+  return onChanged;
+}
+
 describe('RangeSlider', () => {
   it.each([
     [1.04, 0.9, 0.1, 1],
@@ -35,18 +51,7 @@ describe('RangeSlider', () => {
   });
 
   it('a thumb stops one step before the other and reports rounded values', () => {
-    const onChanged = vi.fn();
-    render(
-      <RangeSlider
-        type="odds"
-        min={0.9}
-        max={5}
-        step={0.1}
-        selected_min={1}
-        selected_max={2}
-        onChanged={onChanged}
-      />,
-    );
+    const onChanged = renderOddsSlider(2);
     fireEvent.keyDown(screen.getByTestId('range-odds-low'), { key: 'End' });
     expect(onChanged).toHaveBeenLastCalledWith('odds', 1.9, 2);
     fireEvent.keyDown(screen.getByTestId('range-odds-high'), { key: 'Home' });
@@ -66,17 +71,7 @@ describe('RangeSlider', () => {
   });
 
   it('announces each thumb as a named slider with its bounds and the value it shows, 5+ included', () => {
-    render(
-      <RangeSlider
-        type="odds"
-        min={0.9}
-        max={5}
-        step={0.1}
-        selected_min={1}
-        selected_max={5}
-        onChanged={vi.fn()}
-      />,
-    );
+    renderOddsSlider(5);
     const thumbs = screen.getAllByRole('slider');
     expect(
       thumbs.map((thumb) =>
