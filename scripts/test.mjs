@@ -56,7 +56,10 @@ if (!existsSync('e2e/playwright.config.ts')) {
   if (browserRequired) failed += 1;
 } else {
   const e2eOk =
-    run('build the web app', 'npx', ['--no-install', 'vite', 'build']) &&
+    // With the collector `npm start` uses, so the browser tests can read the analytics events.
+    run('build the web app', 'npx', ['--no-install', 'vite', 'build'], {
+      QUINTAVEL_ANALYTICS_URL: process.env.QUINTAVEL_ANALYTICS_URL ?? '/dev/analytics',
+    }) &&
     run('browser tests', 'npx', ['--no-install', 'playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
       CHROMIUM_PATH: chromium,
       TZ: 'Europe/Bucharest',
