@@ -14,7 +14,7 @@ import { oauthRoutes } from './dev/oauthRoutes';
 import { outboxRoutes } from './dev/outboxRoutes';
 import { PushHub } from './dev/pushHub';
 import { pushRoutes } from './dev/pushRoutes';
-import { ensureSeeded } from './football';
+import { ensureSeeded, settleTips } from './football';
 import { DEFAULT_BODY_LIMIT, parseJsonObject, readBody } from './http/body';
 import { applyCors } from './http/cors';
 import { HttpError, notFound, sendEnvelope, sendError } from './http/envelope';
@@ -25,6 +25,9 @@ import type { JsonObject } from './http/validation';
 import { accountRoutes } from './routes/accountRoutes';
 import { contentRoutes } from './routes/contentRoutes';
 import { errorLogRoutes } from './routes/errorLogRoutes';
+import { passwordRoutes } from './routes/passwordRoutes';
+import { pushTokenRoutes } from './routes/pushTokenRoutes';
+import { trackRecordRoutes } from './routes/trackRecordRoutes';
 import type { Settings } from './settings';
 import { siteRoutes } from './site/siteRoutes';
 
@@ -41,7 +44,15 @@ export type QuintavelServer = {
 const HOUR = 60 * 60 * 1000;
 
 function routesFor(app: ServerContext): Route[] {
-  const routes = [...accountRoutes(app), ...contentRoutes(app), ...errorLogRoutes(app), ...siteRoutes()];
+  const routes = [
+    ...accountRoutes(app),
+    ...passwordRoutes(app),
+    ...pushTokenRoutes(app),
+    ...contentRoutes(app),
+    ...errorLogRoutes(app),
+    ...trackRecordRoutes(app),
+    ...siteRoutes(),
+  ];
   if (app.settings.devEndpoints) {
     routes.push(...outboxRoutes(app), ...pushRoutes(app), ...analyticsRoutes(app), ...oauthRoutes(app));
   }
@@ -171,7 +182,11 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
   });
 
   // The data window follows the calendar while the server keeps running for days.
-  const reseed = setInterval(() => ensureSeeded(db, { seed: settings.seed, now: new Date() }), HOUR);
+  // Tips are settled here and before each track-record answer, so starting up never waits on a year of them.
+  const reseed = setInterval(() => {
+    ensureSeeded(db, { seed: settings.seed, now: new Date() });
+    settleTips(db, Date.now());
+  }, HOUR);
   reseed.unref();
 
   return {

@@ -1,5 +1,6 @@
 // Checks of request members: each check records a user-facing message under the member's name, and
 // `done()` turns the collected messages into one 422 answer, so a client sees every problem at once.
+// `validate` takes a schema of rules and returns the typed record of the members once all of them pass.
 import { HttpError } from './envelope';
 import type { FieldErrors } from './envelope';
 
@@ -26,7 +27,13 @@ export function isCalendarDate(value: string): boolean {
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
-type TextRule = { required?: boolean; min?: number; max: number };
+type TextRule = {
+  required?: boolean;
+  min?: number;
+  max: number;
+  /** Characters the text may hold, and the message when it holds others. */
+  pattern?: { test: RegExp; message: string };
+};
 
 export class Validator {
   private readonly errors: FieldErrors = {};
@@ -63,6 +70,10 @@ export class Validator {
     }
     if (value.length > rule.max) {
       this.fail(field, `The ${label} may not be longer than ${rule.max} characters.`);
+      return null;
+    }
+    if (rule.pattern !== undefined && !rule.pattern.test.test(value)) {
+      this.fail(field, rule.pattern.message);
       return null;
     }
     return value;
@@ -168,4 +179,43 @@ export class Validator {
     const fields = Object.keys(this.errors);
     if (fields.length > 0) throw new HttpError(422, this.errors[fields[0]][0], this.errors);
   }
+}
+
+/** How one member is read: its value, or null when it is absent or failed (its message recorded). */
+export type Rule<T> = (check: Validator, field: string) => T;
+
+export type Validated<S extends Record<string, Rule<unknown>>> = { [K in keyof S]: ReturnType<S[K]> };
+
+// A required member is null only when its message was recorded, and then `validate` throws before
+// anyone reads the value: the record it returns never holds such a null.
+function required<T>(read: (check: Validator, field: string) => T | null): Rule<T> {
+  return read as Rule<T>;
+}
+
+export function text(rule: TextRule & { required: true }): Rule<string>;
+export function text(rule: TextRule): Rule<string | null>;
+export function text(rule: TextRule): Rule<string | null> {
+  return required((check, field) => check.text(field, rule));
+}
+
+/** An e-mail address, trimmed and in lower case. */
+export function email(rule: { required: true }): Rule<string>;
+export function email(rule: { required: boolean }): Rule<string | null>;
+export function email(rule: { required: boolean }): Rule<string | null> {
+  return required((check, field) => check.email(field, rule.required));
+}
+
+/** A member that this request leaves alone, whatever it holds. */
+export const ignored: Rule<null> = () => null;
+
+/**
+ * Reads every member of `schema` from `body`; throws one 422 answer with every failed member's messages,
+ * else returns the members' values under their names.
+ */
+export function validate<S extends Record<string, Rule<unknown>>>(body: JsonObject, schema: S): Validated<S> {
+  const check = new Validator(body);
+  const values: Record<string, unknown> = {};
+  for (const [field, rule] of Object.entries(schema)) values[field] = rule(check, field);
+  check.done();
+  return values as Validated<S>;
 }
