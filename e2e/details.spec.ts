@@ -248,3 +248,48 @@ test.describe('favourite button', () => {
     );
   });
 });
+
+test('swiping the predictions moves between tabs, and the tab area takes the new tab’s height', async ({
+  page,
+}) => {
+  const [match] = await todaysMatches(page);
+  const sent = await openMatch(page, match.fixture_id);
+  const tabs = details(page).getByTestId('prediction-tabs');
+  const pages = details(page).getByTestId('prediction-tabs-pages');
+  const heightBefore = (await tabs.boundingBox())!.height;
+  const target = sent.tips_tabs.length - 1;
+  await pages.evaluate((element, index) => {
+    element.scrollLeft = element.clientWidth * index;
+  }, target);
+  await expect(tabs.getByRole('tab').nth(target)).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(async () => (await tabs.boundingBox())!.height).not.toBe(heightBefore);
+  const panel = tabs.getByRole('tabpanel');
+  const panelHeight = (await panel.boundingBox())!.height;
+  const barHeight = (await tabs.getByRole('tablist').boundingBox())!.height;
+  expect(Math.abs((await tabs.boundingBox())!.height - panelHeight - barHeight)).toBeLessThan(1);
+});
+
+test('a pull at the top of the match reloads its details with the spinner turning', async ({ page }) => {
+  const [match] = await todaysMatches(page);
+  await openMatch(page, match.fixture_id);
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const reloads: string[] = [];
+  await page.route('**/predictions/details/**', async (route) => {
+    reloads.push(route.request().url());
+    await released;
+    await route.continue();
+  });
+  const box = (await details(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 120);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 380, { steps: 12 });
+  await page.mouse.up();
+  await expect.poll(() => reloads.length).toBe(1);
+  await expect(page.getByTestId('refresh-indicator').filter({ visible: true })).toBeVisible();
+  await expect(details(page).getByText('LOADING...')).toBeVisible();
+  release();
+  await expect(page.getByTestId('refresh-indicator').filter({ visible: true })).toHaveCount(0);
+  await expect(details(page).getByTestId('odds-table')).toBeVisible();
+});

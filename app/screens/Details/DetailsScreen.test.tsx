@@ -232,6 +232,8 @@ describe('DetailsScreen', () => {
     open();
     await arrive();
     const pages = within(screen.getByTestId('prediction-tabs')).getAllByRole('tabpanel', { hidden: true });
+    // The pages beside the active one are drawn after the first frame.
+    await vi.waitFor(() => expect(pages[2].textContent).not.toBe(''));
     expect(within(pages[0]).getByText('GOALS')).toBeTruthy();
     expect(within(pages[0]).queryByText('BTTS')).not.toBeNull();
     expect(within(pages[1]).queryByText('BTTS')).toBeNull();
@@ -269,6 +271,7 @@ describe('DetailsScreen', () => {
     open();
     await arrive();
     const pages = within(screen.getByTestId('last-matches')).getAllByRole('tabpanel', { hidden: true });
+    await vi.waitFor(() => expect(pages[2].textContent).not.toBe(''));
     expect(pages.map((page) => within(page).queryAllByTestId('last-match').length)).toEqual([1, 0, 2]);
     const row = within(pages[0]).getByTestId('last-match');
     expect(row.textContent).toContain('2021-03-02');
