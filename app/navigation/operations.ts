@@ -15,7 +15,7 @@ export function pushedScreenOptions(title?: string): Options {
       drawBehind: false,
       // No background here: the default one shows.
       title: { text: title },
-      backButton: { visible: true, color: '#ffffff' },
+      backButton: { visible: true, color: colors.white },
     },
     bottomTabs: { visible: false, animate: true, drawBehind: true },
     sideMenu: { left: { visible: false, enabled: true } },
@@ -80,6 +80,13 @@ export function navigateToWebViewScreen(componentId: string, passProps: WebViewP
 
 export function navigateToSupportUsScreen(componentId: string, passProps: TitledProps): void {
   pushQuietly(componentId, screen(Screens.SupportUs, passProps, pushedScreenOptions(passProps.title)));
+}
+
+export function navigateToTrackRecordScreen(componentId: string): void {
+  pushQuietly(
+    componentId,
+    screen(Screens.TrackRecord, {}, pushedScreenOptions(translate('track_record.title'))),
+  );
 }
 
 export function navigateToBettingTicketScreen(componentId: string, passProps: TitledProps): void {

@@ -26,6 +26,7 @@ export const en = {
 
   // Search
   search_placeholder: 'Teams, Fixtures and More...',
+  remove_from_history: 'Remove %{term} from the history',
 
   // Filters and sorting
   filters: 'Filters',
@@ -81,6 +82,7 @@ export const en = {
   change_password: 'Change password',
   set_password: 'Set password',
   save: 'Save',
+  clear_field: 'Clear %{field}',
 
   // Side menu
   settings: 'Settings',
@@ -133,6 +135,43 @@ export const en = {
     password_match: 'Please make sure your passwords match.',
     password_updated: 'Your password was updated successfully.',
     repeat_password_required: 'Repeat new password field is required.',
+  },
+
+  track_record: {
+    title: 'Track record',
+    explanation: 'Every tip is sealed before kick-off and settled at the final whistle.',
+    range: 'Range',
+    days_7: '7 days',
+    days_30: '30 days',
+    days_90: '90 days',
+    season: 'Season',
+    market: 'Market',
+    all_markets: 'All markets',
+    market_1x2: '1X2',
+    market_double_chance: 'Double chance',
+    market_over_under: 'Over/Under',
+    market_btts: 'Both teams to score',
+    market_half_time: 'Half time',
+    all_competitions: 'All competitions',
+    settled: 'Settled tips',
+    won: 'Won',
+    lost: 'Lost',
+    hit_rate: 'Hit rate',
+    return: 'Return',
+    return_rate: 'Return per tip',
+    units: '%{value} u',
+    by_market: 'By market',
+    tips: 'Tips',
+    calibration: 'Calibration',
+    calibration_hint:
+      'How often the tips came true against the chance they claimed. On the dashed line, a 70 % tip comes true 7 times in 10.',
+    chance_band: 'Chance',
+    claimed: 'Claimed',
+    came_true: 'Came true',
+    cumulative_return: 'Return of 1 unit on every tip',
+    best: 'Best competitions',
+    worst: 'Worst competitions',
+    empty: 'No settled tips in this range yet.',
   },
 
   onboarding: {
