@@ -1,7 +1,7 @@
 // The baseline of the match-details benchmark: the texts of one details answer (header, every tab's values,
 // the league table, figures, last matches, standings and odds) drawn as plain react-native-web views.
 import { useState } from 'react';
-import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 type Counters = Record<string, number | string>;
 type Entry = {
@@ -107,9 +107,9 @@ function PlainDetails() {
       {details ? (
         <Page d={details} />
       ) : (
-        <Pressable onPress={open} testID="plain-open">
-          <Text style={styles.white}>Open</Text>
-        </Pressable>
+        <Text style={styles.white} onPress={open} testID="plain-open">
+          Open
+        </Text>
       )}
     </ScrollView>
   );

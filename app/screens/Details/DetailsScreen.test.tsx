@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type * as ReactNative from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { create, type Api } from '@/app/api/create';
 import { predictionsDetailsResponse } from '@/app/api/records';
@@ -21,7 +20,7 @@ import { LeagueTableScreen } from './LeagueTableScreen';
 vi.mock('@/app/api/create', () => ({ create: vi.fn() }));
 // The pull control as a button, so a test can pull.
 vi.mock('react-native', async (original) => {
-  const actual = await original<typeof ReactNative>();
+  const actual = await original<Record<string, unknown>>();
   const { createElement, Fragment } = await import('react');
   return {
     ...actual,
