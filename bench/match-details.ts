@@ -150,14 +150,14 @@ const APP: Target = {
   warmUp: true,
 };
 const PLAIN: Target = {
-  url: 'plain/',
+  url: 'plain/?page=details',
   root: '[data-testid="plain-details"]',
   lastSection: '[data-testid="plain-last"]',
   open: '[data-testid="plain-open"]',
   warmUp: false,
 };
 
-const plainOut = await buildPlainPage('detailsPlain');
+const plainOut = await buildPlainPage();
 const dev = await startDevServer();
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {

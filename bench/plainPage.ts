@@ -1,5 +1,5 @@
-// The baseline pages of the drawing benchmarks: a page of plain react-native-web views built by Vite from a
-// folder of bench/, and served under /plain/ to a browser context, beside the app on the same origin.
+// The baseline pages of the drawing benchmarks: plain react-native-web views built by Vite from bench/plain,
+// and served under /plain/ to a browser context, beside the app on the same origin.
 import react from '@vitejs/plugin-react';
 import type { BrowserContext } from '@playwright/test';
 import { readFileSync } from 'node:fs';
@@ -9,14 +9,14 @@ import { build } from 'vite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** Builds bench/<folder> and returns where it went. */
-export async function buildPlainPage(folder: string): Promise<string> {
-  const outDir = join(root, `dist/bench-${folder}`);
+/** Builds bench/plain and returns where it went. */
+export async function buildPlainPage(): Promise<string> {
+  const outDir = join(root, 'dist/bench-plain');
   const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'];
   await build({
     configFile: false,
     logLevel: 'warn',
-    root: join(root, 'bench', folder),
+    root: join(root, 'bench/plain'),
     base: '/plain/',
     plugins: [react()],
     resolve: { alias: { 'react-native': join(root, 'app/platform/reactNative/index.web.ts') }, extensions },

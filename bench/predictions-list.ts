@@ -192,7 +192,7 @@ function summary(label: string, results: Measure[]): Measure {
   return result;
 }
 
-const plainOut = await buildPlainPage('predictionsPlain');
+const plainOut = await buildPlainPage();
 const dev = await startDevServer();
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
@@ -201,7 +201,15 @@ try {
   const plain: Measure[] = [];
   for (let run = 0; run < runs; run += 1) {
     app.push(await measure(browser, dev.url, '[data-testid^="match-row-"]', 'predictions-list', body));
-    plain.push(await measure(browser, `${dev.url}plain/`, '[data-testid^="plain-row-"]', 'plain-list', body));
+    plain.push(
+      await measure(
+        browser,
+        `${dev.url}plain/?page=predictions`,
+        '[data-testid^="plain-row-"]',
+        'plain-list',
+        body,
+      ),
+    );
   }
   console.log(`predictions list, a day of ${MATCHES} matches, median of ${runs} runs:`);
   const a = summary('app', app);

@@ -3,18 +3,9 @@
 // where it was; the favourite button's burst of taps, its event, and a failure of the server step.
 import { expect, test, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
-import { openAsReturningUser, recordTapTimes } from './predictionsHelpers';
+import { openAsReturningUser, recordTapTimes, statusText, type ServerFixture } from './predictionsHelpers';
 
-type Fixture = {
-  fixture_id: number;
-  status_short: string;
-  elapsed: number | null;
-  event_date: string;
-  goals_home_team: number | null;
-  goals_away_team: number | null;
-  teams: { home: { name: string }; away: { name: string } };
-  league: { name: string; country: string };
-};
+type Fixture = ServerFixture;
 type Entry = { fixture: Fixture };
 type Details = {
   fixture: Fixture;
@@ -30,12 +21,6 @@ type Kind = 'played' | 'live' | 'not started';
 
 const kindOf = (fixture: Fixture): Kind =>
   fixture.status_short === 'FT' ? 'played' : fixture.status_short === 'NS' ? 'not started' : 'live';
-
-function statusText(fixture: Fixture): string {
-  if (fixture.status_short === 'NS') return dayjs(fixture.event_date).format('HH:mm');
-  if (fixture.elapsed && fixture.elapsed > 0 && fixture.elapsed !== 90) return `${fixture.elapsed}'`;
-  return fixture.status_short;
-}
 
 const goals = (value: number | null) => (value === null ? '?' : String(value));
 

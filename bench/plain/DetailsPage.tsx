@@ -1,7 +1,7 @@
 // The baseline of the match-details benchmark: the texts of one details answer (header, every tab's values,
 // the league table, figures, last matches, standings and odds) drawn as plain react-native-web views.
 import { useState } from 'react';
-import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 type Counters = Record<string, number | string>;
 type Entry = {
@@ -95,7 +95,7 @@ function Page({ d }: { d: Details }) {
 }
 
 /** Loads on a tap, as the app does, so both are timed from a page at rest. */
-function PlainDetails() {
+export function PlainDetails() {
   const [details, setDetails] = useState<Details | null>(null);
   const open = () =>
     fetch('/odds-api/v2/predictions/details/1', { method: 'POST', body: '{}' })
@@ -121,6 +121,3 @@ const styles = StyleSheet.create({
   white: { color: '#fff' },
   grey: { color: '#9f9f9f' },
 });
-
-AppRegistry.registerComponent('PlainDetails', () => PlainDetails);
-AppRegistry.runApplication('PlainDetails', { rootTag: document.getElementById('root') });
