@@ -24,7 +24,7 @@ type SwipeTabsProps = {
   testID: string;
 };
 
-export const TAB_BAR_HEIGHT = 44;
+const TAB_BAR_HEIGHT = 44;
 
 export function SwipeTabs({ tabs, initialIndex, tabsPerWidth, renderPage, testID }: SwipeTabsProps) {
   const window = useWindowDimensions();
@@ -34,6 +34,8 @@ export function SwipeTabs({ tabs, initialIndex, tabsPerWidth, renderPage, testID
   const [allPages, setAllPages] = useState(false);
   const pager = useRef<ScrollView>(null);
   const bar = useRef<ScrollView>(null);
+  // A tab reached by swiping is already in place: moving the strip then would cut the gesture short.
+  const swiped = useRef(false);
 
   if (shownTabs !== tabs) {
     setShownTabs(tabs);
@@ -43,7 +45,8 @@ export function SwipeTabs({ tabs, initialIndex, tabsPerWidth, renderPage, testID
   const tabWidth = width / tabsPerWidth;
   // The strip follows the active tab: after a tap, a new list of tabs or a change of width.
   useEffect(() => {
-    pager.current?.scrollTo({ x: active * width, animated: false });
+    if (!swiped.current) pager.current?.scrollTo({ x: active * width, animated: false });
+    swiped.current = false;
     bar.current?.scrollTo({ x: Math.max(0, (active - 1) * tabWidth), animated: false });
   }, [active, width, tabWidth, shownTabs]);
 
@@ -66,7 +69,9 @@ export function SwipeTabs({ tabs, initialIndex, tabsPerWidth, renderPage, testID
   };
   const onSwipe = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index !== active && index >= 0 && index < tabs.length) setActive(index);
+    if (index === active || index < 0 || index >= tabs.length) return;
+    swiped.current = true;
+    setActive(index);
   };
 
   return (
