@@ -78,7 +78,12 @@ test('a new account is registered, survives a reload, signs out from the menu an
   await page.getByTestId('menu-logout').click();
   await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByTestId('menu-header-signed-out')).toBeVisible();
-  expect(await menuEntryTexts(page)).toEqual(['Vote App', 'Terms and Conditions', 'Privacy policy']);
+  expect(await menuEntryTexts(page)).toEqual([
+    'Vote App',
+    'Track record',
+    'Terms and Conditions',
+    'Privacy policy',
+  ]);
   await expect.poll(() => userStateStatus(page, token)).toBe(401);
 
   await page.getByTestId('menu-user').click();
@@ -265,8 +270,19 @@ test('the profile saves an edited name; the side menu shows it', async ({ page }
 
 test('the administrator sees "Betting Ticket" in the menu; a normal user does not', async ({ browser }) => {
   for (const [as, entries] of [
-    ['user', ['Vote App', 'Settings', 'Terms and Conditions', 'Privacy policy', 'Logout']],
-    ['admin', ['Vote App', 'Settings', 'Terms and Conditions', 'Privacy policy', 'Logout', 'Betting Ticket']],
+    ['user', ['Vote App', 'Track record', 'Settings', 'Terms and Conditions', 'Privacy policy', 'Logout']],
+    [
+      'admin',
+      [
+        'Vote App',
+        'Track record',
+        'Settings',
+        'Terms and Conditions',
+        'Privacy policy',
+        'Logout',
+        'Betting Ticket',
+      ],
+    ],
   ] as const) {
     const context = await browser.newContext();
     const page = await context.newPage();
