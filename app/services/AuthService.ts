@@ -4,11 +4,8 @@ import { create } from '@/app/api/create';
 import { resetUser } from '@/app/state/actions';
 import { AppStore } from '@/app/state/store';
 import { AnalyticsService } from './AnalyticsService';
-import { ConfigsService } from './ConfigsService';
-import { FavoritesService } from './FavoritesService';
-import { FixturesService } from './FixturesService';
 import { NotificationsService } from './NotificationsService';
-import { PredictionsService } from './PredictionsService';
+import { reloadLists } from './reloadLists';
 
 export const Providers = {
   Google: 'Google',
@@ -18,20 +15,12 @@ export const Providers = {
 } as const;
 export type Provider = (typeof Providers)[keyof typeof Providers];
 
-// A reload that nobody waits for: its failure leaves the slice as it was and is only logged.
-function inBackground(load: Promise<unknown>, what: string): void {
-  load.catch((error: unknown) => console.warn(`reloading ${what} failed`, error));
-}
-
 export class AuthService {
   constructor(readonly provider: Provider) {}
 
   /** Starts the reloads of the lists for the current sign-in state, side by side, waiting for none. */
   static refreshData(): void {
-    inBackground(ConfigsService.getConfigs({}), 'configuration');
-    inBackground(FavoritesService.list(), 'favourites');
-    inBackground(PredictionsService.getPredictions({ refresh: true }), 'predictions');
-    inBackground(FixturesService.getFixtures({ refresh: true }), 'fixtures');
+    reloadLists('reloading');
   }
 
   /**

@@ -3,7 +3,6 @@
 // the record the screen was opened with; its match rows follow the store's match records live.
 import { StyleSheet, View, FlatList, type ListRenderItemInfo } from 'react-native';
 import { AppText } from '@/app/components/AppText';
-import { IFixtureRowType } from '@/app/components/IFixtureRowType';
 import { shareMessage } from '@/app/components/MainTopBar';
 import { MatchRow } from '@/app/components/MatchRow';
 import { oddsText, startingAtText, ticketCounts } from '@/app/components/ticketTexts';
@@ -86,7 +85,6 @@ export function BettingTicketDetailsScreen({ componentId, item }: BettingTicketD
       componentId={componentId}
       fixtureId={row.fixture.fixture_id}
       predictionsFilter={row.predictions_filter}
-      rowType={IFixtureRowType.TicketRow}
       show_league
     />
   );

@@ -14,7 +14,6 @@ import { AdCard, type AdCardRecord } from '@/app/components/AdCard';
 import { ChanceCard, type ChanceCardRecord } from '@/app/components/ChanceCard';
 import { colors } from '@/app/theme/colors';
 import { DateBar } from '@/app/components/DateBar';
-import { IFixtureRowType } from '@/app/components/IFixtureRowType';
 import { ListCell } from '@/app/components/ListCell';
 import { ListStateCard } from '@/app/components/ListStateCard';
 import { LoginCard, type LoginCardRecord } from '@/app/components/LoginCard';
@@ -25,6 +24,7 @@ import { exitApp, onAndroidHardwareBackPress } from '@/app/navigation/backHandle
 import { Screens } from '@/app/navigation/Screens';
 import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
 import { PredictionsService } from '@/app/services/PredictionsService';
+import { TODAY_TAB } from '@/app/services/DateRanges';
 import { useAppSelector } from '@/app/state/hooks';
 import { RowType, type ListRow } from '@/app/state/types';
 import { FiltersSheet, type FiltersSheetHandle } from './FiltersSheet';
@@ -51,7 +51,6 @@ function Row({ row, componentId }: { row: ListRow; componentId: string }) {
         <MatchRow
           componentId={componentId}
           fixtureId={row.fixture_id}
-          rowType={IFixtureRowType.PredictionRow}
           predictionsFilter={row.predictions_filter}
           show_league
         />
@@ -70,7 +69,7 @@ function Row({ row, componentId }: { row: ListRow; componentId: string }) {
 export function PredictionsScreen({ componentId = Screens.Predictions }: { componentId?: string }) {
   const rows = useAppSelector((state) => state.Predictions.list);
   const dates = PredictionsService.dates();
-  const [initialQuery] = useState(() => initialPredictionsQuery(dates[2].valueDate));
+  const [initialQuery] = useState(() => initialPredictionsQuery(dates[TODAY_TAB].valueDate));
   const query = useRef<PredictionsQuery>(initialQuery);
   // Loads may overlap (nothing is cancelled): the loading state lasts until the last of them ends.
   const [pendingLoads, setPendingLoads] = useState(0);
