@@ -24,6 +24,7 @@ export const de: Translations = {
   close: 'Schließen',
 
   search_placeholder: 'Teams, Spiele und mehr...',
+  remove_from_history: '%{term} aus dem Verlauf entfernen',
 
   filters: 'Filter',
   sort_by: 'Sortieren nach',

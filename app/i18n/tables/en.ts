@@ -26,6 +26,7 @@ export const en = {
 
   // Search
   search_placeholder: 'Teams, Fixtures and More...',
+  remove_from_history: 'Remove %{term} from the history',
 
   // Filters and sorting
   filters: 'Filters',

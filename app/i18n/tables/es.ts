@@ -24,6 +24,7 @@ export const es: Translations = {
   close: 'Cerrar',
 
   search_placeholder: 'Equipos, partidos y más...',
+  remove_from_history: 'Quitar %{term} del historial',
 
   filters: 'Filtros',
   sort_by: 'Ordenar por',

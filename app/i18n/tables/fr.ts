@@ -24,6 +24,7 @@ export const fr: Translations = {
   close: 'Fermer',
 
   search_placeholder: 'Équipes, matchs et plus...',
+  remove_from_history: "Retirer %{term} de l'historique",
 
   filters: 'Filtres',
   sort_by: 'Trier par',

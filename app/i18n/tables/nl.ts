@@ -24,6 +24,7 @@ export const nl: Translations = {
   close: 'Sluiten',
 
   search_placeholder: 'Teams, wedstrijden en meer...',
+  remove_from_history: '%{term} uit de geschiedenis verwijderen',
 
   filters: 'Filters',
   sort_by: 'Sorteren op',

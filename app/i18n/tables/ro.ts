@@ -24,6 +24,7 @@ export const ro: Translations = {
   close: 'Închide',
 
   search_placeholder: 'Echipe, meciuri și multe altele...',
+  remove_from_history: 'Șterge %{term} din istoric',
 
   filters: 'Filtre',
   sort_by: 'Sortează după',

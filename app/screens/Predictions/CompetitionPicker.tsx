@@ -10,7 +10,7 @@ import { SquareButton } from '@/app/components/SquareButton';
 import { touchArea } from '@/app/components/touchArea';
 import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';
-import { MIN_SEARCH_LENGTH, searchCompetitions } from './competitionSearch';
+import { MIN_COMPETITION_SEARCH_LENGTH, SearchService } from '@/app/services/SearchService';
 import { NO_COMPETITION } from './filterState';
 
 export type CompetitionPickerProps = {
@@ -27,11 +27,11 @@ export function CompetitionPicker({ league, onSelectingCompetition }: Competitio
   const onChangeText = (value: string) => {
     setText(value);
     latestText.current = value;
-    if (value.length < MIN_SEARCH_LENGTH) {
+    if (value.length < MIN_COMPETITION_SEARCH_LENGTH) {
       setResults([]);
       return;
     }
-    searchCompetitions(value)
+    SearchService.searchCompetitions(value)
       .then((found) => {
         // An answer for an older text would show results that no longer match the field.
         if (latestText.current === value) setResults(found);
