@@ -1,10 +1,11 @@
 // The side menu as a user meets it: the signed-out drawer, the support page, the terms page in the
 // browser's language, and a signed-in user's menu down to signing out.
 import { expect, test, type Page } from '@playwright/test';
+import { de } from '@/app/i18n/tables/de';
 import { openAsReturningUser } from './predictionsHelpers';
 
 async function openMenu(page: Page): Promise<void> {
-  await page.getByTestId('menu-button').filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'menu', exact: true }).filter({ visible: true }).click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
 }
 
@@ -70,7 +71,9 @@ test('signed out, the drawer shows the logo, the sign-in button and three entrie
   await openMenu(page);
   const menu = page.getByTestId('side-menu');
   await expect(menu.getByRole('img', { name: 'Quintavel' })).toBeVisible();
-  await expect(page.getByTestId('menu-user')).toHaveText('Authentication');
+  await expect(menu.getByRole('button', { name: 'Authentication', exact: true })).toHaveText(
+    'Authentication',
+  );
   expect(await entryTexts(page)).toEqual(['Vote App', 'Terms and Conditions', 'Privacy policy']);
   // Sub-pixel layout can report 311.99…, so the width is compared to the pixel.
   const box = await menu.boundingBox();
@@ -80,7 +83,7 @@ test('signed out, the drawer shows the logo, the sign-in button and three entrie
 test('"Vote App" opens the support page and closes the drawer', async ({ page }) => {
   await openAsReturningUser(page);
   await openMenu(page);
-  await page.getByTestId('menu-vote-app').click();
+  await page.getByRole('button', { name: 'Vote App', exact: true }).click();
   await expect(page.getByTestId('support-us-screen')).toBeVisible();
   await expect(page.getByText('Vote App', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('side-menu')).toBeHidden();
@@ -91,7 +94,7 @@ test('the terms page opens inside the app in the language of the browser', async
   const page = await context.newPage();
   await openAsReturningUser(page);
   await openMenu(page);
-  await page.getByTestId('menu-terms').click();
+  await page.getByRole('button', { name: de.terms_and_conditions, exact: true }).click();
   await expect(page.getByTestId('web-view-screen')).toBeVisible();
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Allgemeine Geschäftsbedingungen' })).toBeVisible();
@@ -116,7 +119,7 @@ test('a signed-in user sees the account header, confirms the sign-out and is sig
   ]);
 
   const logoutRequest = page.waitForRequest((request) => request.url().endsWith('/odds-api/v2/logout'));
-  await page.getByTestId('menu-logout').click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Logout' });
   await expect(dialog).toContainText('Are you sure you want logout ?');
   await dialog.getByRole('button', { name: 'Logout' }).click();
