@@ -68,7 +68,7 @@ export function CompetitionPicker({ league, onSelectingCompetition }: Competitio
             value={text}
             onChangeText={onChangeText}
             placeholder={translate('search_competition')}
-            placeholderTextColor="#7a7a7e"
+            placeholderTextColor={colors.placeholder_text}
             clearButtonMode="while-editing"
             autoCorrect={false}
             style={styles.input}
