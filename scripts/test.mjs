@@ -55,10 +55,14 @@ if (!chromium) {
   if (browserRequired) failed += 1;
 } else {
   const e2eOk =
-    run('build the web app', 'npx', ['--no-install', 'vite', 'build']) &&
+    // Built as `npm start` builds it, analytics delivery included, so the browser tests see the batches.
+    run('build the web app', 'npx', ['--no-install', 'vite', 'build'], {
+      QUINTAVEL_ANALYTICS_URL: '/dev/analytics',
+    }) &&
     run('browser tests', 'npx', ['--no-install', 'playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
       CHROMIUM_PATH: chromium,
       TZ: 'Europe/Bucharest',
+      E2E_ANALYTICS: 'on',
     });
   const e2eReport = 'reports/playwright.json';
   if (existsSync(e2eReport)) {

@@ -573,7 +573,7 @@ describe('accounts', () => {
       }[provider];
       const user = await signInWith(request);
       expect(user).toMatchObject({
-        email: email ?? '',
+        email: email ?? null,
         name: text,
         id: number,
         isAuthenticated: true,

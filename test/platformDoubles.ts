@@ -20,9 +20,11 @@ import type * as NotificationPermission from '@/app/platform/notificationPermiss
 import type * as Push from '@/app/platform/push';
 import type * as SecureStorage from '@/app/platform/secureStorage';
 import type * as Share from '@/app/platform/share';
+import type * as SocialSignIn from '@/app/platform/socialSignIn';
 import type * as Splash from '@/app/platform/splash';
 import type * as Storage from '@/app/platform/storage';
 import type * as StoreReview from '@/app/platform/storeReview';
+import type * as Toast from '@/app/platform/toast';
 import type * as WebView from '@/app/platform/webView';
 
 // Each double offers at least what its folder's face offers, with the same types.
@@ -44,9 +46,11 @@ const platformDoubles: Record<string, () => Promise<unknown>> = {
   push: (): Promise<typeof Push> => import('@/app/platform/push/memory'),
   secureStorage: (): Promise<typeof SecureStorage> => import('@/app/platform/secureStorage/memory'),
   share: (): Promise<typeof Share> => import('@/app/platform/share/memory'),
+  socialSignIn: (): Promise<typeof SocialSignIn> => import('@/app/platform/socialSignIn/memory'),
   splash: (): Promise<typeof Splash> => import('@/app/platform/splash/memory'),
   storage: (): Promise<typeof Storage> => import('@/app/platform/storage/memory'),
   storeReview: (): Promise<typeof StoreReview> => import('@/app/platform/storeReview/memory'),
+  toast: (): Promise<typeof Toast> => import('@/app/platform/toast/memory'),
   webView: (): Promise<typeof WebView> => import('@/app/platform/webView/memory'),
 };
 

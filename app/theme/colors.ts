@@ -42,3 +42,6 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** Forms: failure toasts and the border of a field that failed its check; success toasts. */
+export const formColors = { error: '#F53D5C', success: '#40AD00' } as const;

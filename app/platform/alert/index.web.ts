@@ -26,8 +26,13 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, t
 }
 
 export const alertDialog: AlertDialog = {
-  alert(title, message, buttons) {
+  alert(title, message, buttons, options) {
     const overlay = element('div', OVERLAY_STYLE);
+    if (options?.cancelable) {
+      overlay.addEventListener('click', (event) => {
+        if (event.target === overlay) close();
+      });
+    }
     const box = element('div', BOX_STYLE);
     box.setAttribute('role', 'alertdialog');
     box.setAttribute('aria-modal', 'true');
