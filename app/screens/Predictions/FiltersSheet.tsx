@@ -14,7 +14,7 @@ import { translate } from '@/app/i18n';
 import { backButton } from '@/app/platform/backButton';
 import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
 import { oneDecimal } from '@/app/utils/oneDecimal';
-import { CompetitionPicker } from './CompetitionPicker';
+import { CompetitionPicker } from '../../components/CompetitionPicker';
 import { FilterButton } from './FilterButton';
 import { FilterGroups } from './FilterGroups';
 import {
