@@ -228,7 +228,7 @@ export function SideMenuScreen() {
             accessibilityLabel={entry.text}
           >
             <View style={styles.pictureBox}>{entry.picture}</View>
-            <AppText style={[styles.entryText, { color: entry.textColor }]} numberOfLines={1}>
+            <AppText style={[styles.entryText, { color: entry.textColor }]} numberOfLines={2}>
               {entry.text}
             </AppText>
           </Touchable>
