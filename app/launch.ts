@@ -15,7 +15,7 @@ import { reloadLists } from '@/app/services/reloadLists';
 import { VirtualTicketsService } from '@/app/services/VirtualTicketsService';
 import { setUser } from '@/app/state/actions';
 import { AppStore, restorePersistedState } from '@/app/state/store';
-import { inBackground } from '@/app/utils/inBackground';
+import { inBackground } from '@/app/utils/logFailure';
 import { setRootLayout } from './rootLayout';
 
 export async function loadInitialData(): Promise<void> {

@@ -12,6 +12,7 @@ import type { ProviderError } from '@/app/platform/socialSignIn/types';
 import { resetUser, setUser } from '@/app/state/actions';
 import { AppStore } from '@/app/state/store';
 import { isRecord } from '@/app/utils/isRecord';
+import { logFailure } from '@/app/utils/logFailure';
 import { AnalyticsService } from './AnalyticsService';
 import { NotificationsService } from './NotificationsService';
 import { reloadLists } from './reloadLists';
@@ -94,7 +95,7 @@ export class AuthService {
       await signedInApi.logout();
       googleSignIn.configure();
       await googleSignIn.hasPlayServices();
-      googleSignIn.signOut().catch((error: unknown) => console.warn('Google sign-out failed', error));
+      googleSignIn.signOut().catch(logFailure('Google sign-out'));
       AnalyticsService.setUserId('');
     } catch (error) {
       console.warn('sign-out stopped', error);

@@ -1,6 +1,6 @@
 // The configuration and the lists that depend on who is signed in, loaded side by side, waiting for none: at
 // launch and after every sign-in or sign-out. A failed load keeps the slice as it was.
-import { inBackground } from '@/app/utils/inBackground';
+import { inBackground } from '@/app/utils/logFailure';
 import { ConfigsService } from './ConfigsService';
 import { FavoritesService } from './FavoritesService';
 import { FixturesService } from './FixturesService';

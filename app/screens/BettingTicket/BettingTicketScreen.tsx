@@ -12,6 +12,7 @@ import { VirtualTicketsService } from '@/app/services/VirtualTicketsService';
 import { useAppSelector } from '@/app/state/hooks';
 import type { TicketListEntry, TicketRecord } from '@/app/state/types';
 import { colors } from '@/app/theme/colors';
+import { logFailure } from '@/app/utils/logFailure';
 import { initialPredictionsQuery, type PredictionsQuery } from '../Predictions/PredictionsQuery';
 import { TicketCard } from './TicketCard';
 
@@ -72,9 +73,7 @@ export function BettingTicketScreen({ componentId }: { componentId: string }) {
 
   const openTicket = useCallback(
     (ticket: TicketRecord) => {
-      goToBettingTicketDetails(componentId, ticket).catch((error: unknown) =>
-        console.warn('ticket could not be opened', error),
-      );
+      goToBettingTicketDetails(componentId, ticket).catch(logFailure('opening the ticket'));
     },
     [componentId],
   );

@@ -12,6 +12,7 @@ import { shareSheet } from '@/app/platform/share';
 import { RowType, type ServerFixtureRow, type ServerRow, type TicketRecord } from '@/app/state/types';
 import { colors } from '@/app/theme/colors';
 import { CloverIcon, ShareIcon } from '@/app/theme/icons';
+import { logFailure } from '@/app/utils/logFailure';
 
 export type BettingTicketDetailsProps = { componentId: string; item?: TicketRecord };
 
@@ -22,9 +23,7 @@ const isMatchRow = (row: ServerRow): row is ServerFixtureRow =>
 
 function shareTicket(): void {
   // The message holds nothing of the ticket; sharing, dismissing or a failing sheet change nothing.
-  shareSheet
-    .share({ message: shareMessage() })
-    .catch((error: unknown) => console.warn('share failed', error));
+  shareSheet.share({ message: shareMessage() }).catch(logFailure('share'));
 }
 
 function Summary({ ticket }: { ticket: TicketRecord }) {
