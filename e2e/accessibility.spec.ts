@@ -4,7 +4,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { en } from '@/app/i18n/tables/en';
 import { expectNoSeriousViolations, expectTabStaysIn, settled } from './accessibility';
-import { openSignedIn, openUserPage } from './accountHelpers';
+import { menuButton, openSignedIn, openUserPage } from './accountHelpers';
 import { openAsReturningUser } from './predictionsHelpers';
 
 /** Opens an overlay from the keyboard (focus on the control, Enter) and waits until it has faded in. */
@@ -22,8 +22,6 @@ async function expectContainedOverlay(page: Page, dialog: Locator, opener: Locat
   await expect(dialog).toHaveCount(0);
   await expect(opener).toBeFocused();
 }
-
-const menuButton = (page: Page) => page.getByRole('button', { name: en.accessibility.menu }).first();
 
 test('the first-run pages: a named dialog over the app, one page at a time, holding the keyboard', async ({
   page,

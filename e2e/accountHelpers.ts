@@ -2,10 +2,20 @@
 // the app's own forms (as a user or as the administrator), a signed-in state stored the way the app keeps
 // it, and the side menu.
 import { expect, type Page } from '@playwright/test';
+import { de } from '@/app/i18n/tables/de';
+import { en } from '@/app/i18n/tables/en';
+import { es } from '@/app/i18n/tables/es';
+import { fr } from '@/app/i18n/tables/fr';
+import { nl } from '@/app/i18n/tables/nl';
+import { ro } from '@/app/i18n/tables/ro';
 import { E2E_ADMIN } from './devServer';
 import { openAsReturningUser } from './predictionsHelpers';
 
 export { E2E_ADMIN };
+
+const MENU_NAMES = new RegExp(
+  `^(${[en, ro, de, nl, fr, es].map((table) => table.accessibility.menu).join('|')})$`,
+);
 
 export type AccountDetails = { firstName: string; lastName: string; email: string; password: string };
 
@@ -34,8 +44,12 @@ export async function registerThroughApi(page: Page, account = newAccountDetails
   return ((await response.json()) as { data: SignedInUser }).data;
 }
 
+/** The shown menu button, named "Menu" in the app's language. */
+export const menuButton = (page: Page) =>
+  page.getByRole('button', { name: MENU_NAMES, exact: true }).filter({ visible: true });
+
 export async function openMenu(page: Page): Promise<void> {
-  await page.getByTestId('menu-button').filter({ visible: true }).click();
+  await menuButton(page).click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
 }
 

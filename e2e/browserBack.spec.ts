@@ -1,6 +1,7 @@
 // The browser's Back as the phone's Back: it closes the calendar, the filters sheet, a dialog and the
 // first-run pages without leaving the app, and a reload on a pushed screen does not make one Back leave.
 import { expect, test, type Page } from '@playwright/test';
+import { menuButton } from './accountHelpers';
 import { openAsReturningUser, predictionsTab } from './predictionsHelpers';
 
 /** The app opened after another page, so that leaving it shows as a return to that page. */
@@ -26,7 +27,7 @@ const overlays: [string, (page: Page) => Promise<ReturnType<Page['getByTestId']>
   [
     'the filters sheet',
     async (page) => {
-      await page.getByTestId('filter-button').click();
+      await page.getByRole('button', { name: 'Filters', exact: true }).click();
       return page.getByTestId('filters-sheet');
     },
   ],
@@ -67,8 +68,8 @@ test('after a reload on the support page, the first Back stays in the app and th
   page,
 }) => {
   await openAfterBlank(page);
-  await page.getByTestId('menu-button').filter({ visible: true }).click();
-  await page.getByTestId('menu-vote-app').click();
+  await menuButton(page).click();
+  await page.getByRole('button', { name: 'Vote App', exact: true }).click();
   await expect(page.getByTestId('support-us-screen')).toBeVisible();
   await page.reload();
   await expect(predictionsTab(page)).toBeVisible();

@@ -6,7 +6,6 @@ import { FavoritesService } from '@/app/services/FavoritesService';
 import { ReviewService } from '@/app/services/ReviewService';
 import { AppStore } from '@/app/state/store';
 import type { MatchRecord, PredictionFilterEntry } from '@/app/state/types';
-import { IFixtureRowType } from './IFixtureRowType';
 import { MatchRow } from './MatchRow';
 import { matchStatusText } from './matchTexts';
 import { bttsFilter, matchRecord, putMatches, renderInStore, touchMargins } from '@/test/app/matchFixture';
@@ -28,7 +27,6 @@ function drawRow(fixtureId = 1, filter: readonly PredictionFilterEntry[] = bttsF
     <MatchRow
       componentId="app/screens/Predictions"
       fixtureId={fixtureId}
-      rowType={IFixtureRowType.PredictionRow}
       predictionsFilter={filter}
       show_league={showLeague}
     />,

@@ -13,7 +13,6 @@ import { AppText } from './AppText';
 import { colors } from '../theme/colors';
 import { CompetitionLabel } from './CompetitionLabel';
 import { StarFullIcon, StarOutlineIcon } from '../theme/icons';
-import type { IFixtureRowType } from './IFixtureRowType';
 import { MatchPredictionBlock } from './MatchPredictionBlock';
 import { goalsText, matchName, matchRowName, matchStatusText } from './matchTexts';
 import { touchArea } from './touchArea';
@@ -23,7 +22,6 @@ import { useFavoriteToggle } from './useFavoriteToggle';
 export type MatchRowProps = {
   componentId: string;
   fixtureId?: number;
-  rowType: IFixtureRowType;
   predictionsFilter?: readonly PredictionFilterEntry[];
   show_league?: boolean;
 };

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { translate } from '@/app/i18n';
 import { colors } from '@/app/theme/colors';
+import { oneDecimal } from '@/app/utils/oneDecimal';
 import { MARKER_SIZE, markerText, RangeMarker, type RangeType } from './RangeMarker';
 
 export const TRACK_LENGTH = 300;
@@ -27,8 +28,6 @@ export type RangeSliderProps = {
 
 type Thumb = 'low' | 'high';
 type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
-
-const oneDecimal = (value: number) => Math.round(value * 10) / 10;
 
 const THUMB_NAMES = {
   prediction: { low: 'accessibility.lowest_chance', high: 'accessibility.highest_chance' },
