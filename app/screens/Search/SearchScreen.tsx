@@ -216,7 +216,14 @@ const styles = StyleSheet.create({
   // The field's frame shows the focus; the browser's own ring around the bare input would cut the field.
   fieldFocused: { borderColor: colors.blue_light },
   fieldIcon: { marginLeft: 10 },
-  input: { flex: 1, height: 38, paddingHorizontal: 10, color: colors.white, fontSize: 16, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    height: 38,
+    paddingHorizontal: 10,
+    color: colors.white,
+    fontSize: 16,
+    outlineWidth: 0,
+  },
   cancelSlot: { overflow: 'hidden', alignItems: 'flex-end' },
   cancel: { width: CANCEL_WIDTH, paddingLeft: 12, paddingVertical: 10 },
   cancelText: { color: colors.blue_light, fontSize: 16, textAlign: 'right' },
