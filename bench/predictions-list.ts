@@ -150,9 +150,12 @@ async function measure(
   );
   // The launch loads an empty fixtures day; the day of 300 answers the date change made on the tab.
   let fixturesAnswer = emptyFixturesDay;
-  await context.route('**/odds-api/v2/fixtures/list', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: fixturesAnswer }),
-  );
+  // Its second page is the first empty one, which ends the list.
+  await context.route('**/odds-api/v2/fixtures/list', (route) => {
+    const { page } = route.request().postDataJSON() as { page: number };
+    const answer = page > 1 ? emptyFixturesDay : fixturesAnswer;
+    return route.fulfill({ status: 200, contentType: 'application/json', body: answer });
+  });
   await context.route('**/plain/**', (route) => {
     const path = new URL(route.request().url()).pathname.slice('/plain/'.length) || 'index.html';
     const type = extname(path) === '.js' ? 'text/javascript' : 'text/html';
