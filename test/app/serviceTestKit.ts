@@ -33,6 +33,7 @@ type Operations = Pick<
   | 'getConfigs'
   | 'userState'
   | 'addNotificationToken'
+  | 'search'
 >;
 
 export type StubApi = { [Name in keyof Operations]: Mock };
@@ -50,5 +51,6 @@ export function stubApi(): StubApi {
     getConfigs: refuse(),
     userState: refuse(),
     addNotificationToken: refuse(),
+    search: refuse(),
   };
 }
