@@ -19,6 +19,7 @@ import { RowType, type ListRow } from '@/app/state/types';
 import { colors } from '@/app/theme/colors';
 import { SearchEmptyIcon, SearchIcon } from '@/app/theme/icons';
 import { FOCUS_SLIDE } from './focusSlide';
+import { inputFocusStyle } from './inputFocusStyle';
 import { SearchHistory } from './SearchHistory';
 
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -213,7 +214,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.top_bottom_bar,
   },
-  // The field's frame shows the focus; the browser's own ring around the bare input would cut the field.
+  // The field's frame shows the focus.
   fieldFocused: { borderColor: colors.blue_light },
   fieldIcon: { marginLeft: 10 },
   input: {
@@ -222,7 +223,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     color: colors.white,
     fontSize: 16,
-    outlineWidth: 0,
+    ...inputFocusStyle,
   },
   cancelSlot: { overflow: 'hidden', alignItems: 'flex-end' },
   cancel: { width: CANCEL_WIDTH, paddingLeft: 12, paddingVertical: 10 },
