@@ -4,7 +4,8 @@ import { recorded, resetForTests as resetAnalytics } from '@/app/platform/analyt
 import { AppStore } from '@/app/state/store';
 import { removeFromSearchHistory } from '@/app/state/actions';
 import { SearchService } from './SearchService';
-import { matchRow, stubApi, type StubApi } from '@/test/app/serviceTestKit';
+import { matchRow } from '@/test/app/matchFixture';
+import { stubApi, type StubApi } from '@/test/app/serviceTestKit';
 
 vi.mock('@/app/api/create', () => ({ create: vi.fn() }));
 

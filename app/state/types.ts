@@ -172,7 +172,8 @@ export type UserState = {
   isAuthenticated: boolean;
   avatar?: string | null;
   country?: string | null;
-  email: string;
+  /** Null while the account has no address (some social sign-ins). */
+  email: string | null;
   name: string;
   id: number;
   phone?: string | null;

@@ -76,6 +76,7 @@ export const de: Translations = {
   change_password: 'Passwort ändern',
   set_password: 'Passwort festlegen',
   save: 'Speichern',
+  clear_field: '%{field} löschen',
 
   settings: 'Einstellungen',
   our_supporters: 'Unsere Unterstützer',

@@ -82,6 +82,7 @@ export const en = {
   change_password: 'Change password',
   set_password: 'Set password',
   save: 'Save',
+  clear_field: 'Clear %{field}',
 
   // Side menu
   settings: 'Settings',

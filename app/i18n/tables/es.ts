@@ -76,6 +76,7 @@ export const es: Translations = {
   change_password: 'Cambiar contraseña',
   set_password: 'Establecer contraseña',
   save: 'Guardar',
+  clear_field: 'Borrar %{field}',
 
   settings: 'Ajustes',
   our_supporters: 'Nuestros patrocinadores',

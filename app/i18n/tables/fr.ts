@@ -76,6 +76,7 @@ export const fr: Translations = {
   change_password: 'Changer le mot de passe',
   set_password: 'Définir un mot de passe',
   save: 'Enregistrer',
+  clear_field: 'Effacer %{field}',
 
   settings: 'Paramètres',
   our_supporters: 'Nos soutiens',

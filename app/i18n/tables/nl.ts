@@ -76,6 +76,7 @@ export const nl: Translations = {
   change_password: 'Wachtwoord wijzigen',
   set_password: 'Wachtwoord instellen',
   save: 'Opslaan',
+  clear_field: '%{field} wissen',
 
   settings: 'Instellingen',
   our_supporters: 'Onze supporters',

@@ -76,6 +76,7 @@ export const ro: Translations = {
   change_password: 'Schimbă parola',
   set_password: 'Setează parola',
   save: 'Salvează',
+  clear_field: 'Șterge %{field}',
 
   settings: 'Setări',
   our_supporters: 'Susținătorii noștri',

@@ -19,7 +19,7 @@ import { RowType, type ListRow } from '@/app/state/types';
 import { colors } from '@/app/theme/colors';
 import { SearchEmptyIcon, SearchIcon } from '@/app/theme/icons';
 import { FOCUS_SLIDE } from './focusSlide';
-import { inputFocusStyle } from './inputFocusStyle';
+import { inputFocusStyle } from '@/app/components/inputFocusStyle';
 import { SearchHistory } from './SearchHistory';
 
 export const SEARCH_DEBOUNCE_MS = 1000;
