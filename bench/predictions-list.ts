@@ -7,17 +7,11 @@
 // With `fixtures`, the same 300 matches as the fixtures tab's day (grouped by competition, answered to a date
 // change on that tab, so the clock starts at the answer as on the predictions list).
 //   npx tsx bench/predictions-list.ts [runs] [fixtures]      (needs `vite build` first; uses Debian's Chromium)
-import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { startDevServer } from '../e2e/devServer';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { buildPlainPage, servePlainPage } from './plainPage';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const plainOut = join(root, 'dist/bench-predictions-plain');
 const MATCHES = 300;
 const runs = Number(process.argv[2] ?? 3);
 const fixturesDay = process.argv[3] === 'fixtures';
@@ -37,20 +31,6 @@ type Measure = {
   longestTaskMs: number;
   longestFrameMs: number;
 };
-
-async function buildPlainPage(): Promise<void> {
-  const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'];
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: join(root, 'bench/predictionsPlain'),
-    base: '/plain/',
-    plugins: [react()],
-    resolve: { alias: { 'react-native': join(root, 'app/platform/reactNative/index.web.ts') }, extensions },
-    define: { __DEV__: 'false' },
-    build: { outDir: plainOut, emptyOutDir: true },
-  });
-}
 
 /** A day of 300 matches: the server's real rows of today, repeated under new match numbers, as one page. */
 async function dayOf300(serverUrl: string): Promise<string> {
@@ -148,24 +128,20 @@ async function measure(
       ? route.continue()
       : route.fulfill({ status: 200, contentType: 'application/json', body }),
   );
-  // The launch loads an empty fixtures day; the day of 300 answers the date change made on the tab.
+  // The launch loads an empty fixtures day; the day of 300 answers the date change made on the tab. Its
+  // second page is the first empty one, which ends the list.
   let fixturesAnswer = emptyFixturesDay;
-  // Its second page is the first empty one, which ends the list.
   await context.route('**/odds-api/v2/fixtures/list', (route) => {
     const { page } = route.request().postDataJSON() as { page: number };
     const answer = page > 1 ? emptyFixturesDay : fixturesAnswer;
     return route.fulfill({ status: 200, contentType: 'application/json', body: answer });
   });
-  await context.route('**/plain/**', (route) => {
-    const path = new URL(route.request().url()).pathname.slice('/plain/'.length) || 'index.html';
-    const type = extname(path) === '.js' ? 'text/javascript' : 'text/html';
-    route.fulfill({ status: 200, contentType: type, body: readFileSync(join(plainOut, path)) });
-  });
+  await servePlainPage(context, plainOut);
   const page = await context.newPage();
   await page.goto(url);
   if (target === 'fixtures') {
     await page.locator('[data-testid^="match-row-"]').first().waitFor();
-    await page.getByTestId('tab-fixtures').click();
+    await page.getByRole('tab', { name: 'Fixtures', exact: true }).click();
     await page.getByTestId('fixtures-screen').getByTestId('date-bar').waitFor();
     fixturesAnswer = body;
     await page.getByTestId('fixtures-screen').getByRole('tab').nth(1).click();
@@ -265,7 +241,7 @@ function summary(label: string, results: Measure[]): Measure {
   return result;
 }
 
-await buildPlainPage();
+const plainOut = await buildPlainPage();
 const dev = await startDevServer();
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
@@ -286,7 +262,14 @@ try {
           ),
     );
     plain.push(
-      await measure(browser, `${dev.url}plain/`, '[data-testid^="plain-row-"]', 'plain-list', body, 'plain'),
+      await measure(
+        browser,
+        `${dev.url}plain/?page=predictions`,
+        '[data-testid^="plain-row-"]',
+        'plain-list',
+        body,
+        'plain',
+      ),
     );
   }
   console.log(

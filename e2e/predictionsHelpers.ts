@@ -1,8 +1,10 @@
 // Shared steps of the list browser tests: a returning user, the list requests of the page, and the list's
 // own scroll element.
 import { expect, type Page, type Request } from '@playwright/test';
+import dayjs from 'dayjs';
 
-export type ListRequest = { body: Record<string, unknown>; at: number };
+/** `answered` settles once the request's answer has come (or the request failed). */
+export type ListRequest = { body: Record<string, unknown>; at: number; answered: Promise<unknown> };
 
 export async function openAsReturningUser(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
@@ -17,7 +19,11 @@ export function recordListRequests(page: Page, list = 'predictions/list'): ListR
   const requests: ListRequest[] = [];
   page.on('request', (request: Request) => {
     if (!request.url().includes(`/odds-api/v2/${list}`)) return;
-    requests.push({ body: request.postDataJSON() as Record<string, unknown>, at: Date.now() });
+    requests.push({
+      body: request.postDataJSON() as Record<string, unknown>,
+      at: Date.now(),
+      answered: request.response().catch(() => null),
+    });
   });
   return requests;
 }
@@ -59,9 +65,29 @@ export async function scrollUntilRequest(
     if (requests.length < count) await scrollListToEnd(page, listTestId);
     expect(requests.length).toBeGreaterThanOrEqual(count);
   }).toPass({ intervals: [200] });
-  await page.waitForLoadState('networkidle');
+  // The page's push stream stays open, so the network is never idle: wait for the lists' own answers.
+  await Promise.all(requests.map((request) => request.answered));
 }
 
 export function predictionsTab(page: Page) {
   return page.getByTestId('predictions-screen');
+}
+
+/** A match record as the server sends it: the members the browser tests read. */
+export type ServerFixture = {
+  fixture_id: number;
+  status_short: string;
+  elapsed: number | null;
+  event_date: string;
+  goals_home_team: number | null;
+  goals_away_team: number | null;
+  league: { name: string; country: string };
+  teams: { home: { name: string }; away: { name: string } };
+};
+
+/** The status a match shows: kick-off time before the start, minutes while playing, else the status code. */
+export function statusText(fixture: Pick<ServerFixture, 'status_short' | 'elapsed' | 'event_date'>): string {
+  if (fixture.status_short === 'NS') return dayjs(fixture.event_date).format('HH:mm');
+  if (fixture.elapsed && fixture.elapsed > 0 && fixture.elapsed !== 90) return `${fixture.elapsed}'`;
+  return fixture.status_short;
 }
