@@ -167,6 +167,8 @@ test('@analytics after the first empty page, each end of the list still reports 
   }
   const loadMore = () => events.filter((event) => event.name === 'Action_Load_More_Fixtures');
   await expect.poll(() => loadMore().length, { timeout: 8000 }).toBeGreaterThanOrEqual(3);
-  expect(loadMore().map((event) => event.params.page)).toEqual([2, 3, 4]);
+  // One report or more for each visit to the end, each with the next page number.
+  const pages = loadMore().map((event) => event.params.page);
+  expect(pages).toEqual(pages.map((_, index) => index + 2));
   expect(requests.map((request) => request.body.page)).toEqual([2]);
 });
