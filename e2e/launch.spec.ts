@@ -130,9 +130,11 @@ test.describe('first-run pages', () => {
       await page.getByRole('button', { name: way }).click();
       await expect(onboarding).toHaveCount(0);
 
+      // The push registration comes after the first-run pages' turn in the launch.
+      const registered = page.waitForRequest((request) => request.url().endsWith('/notifications/token'));
       await page.reload();
       await expect(tab(page, 'predictions')).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await registered;
       await expect(onboarding).toHaveCount(0);
     });
   }
