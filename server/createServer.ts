@@ -17,7 +17,9 @@ import { pushRoutes } from './dev/pushRoutes';
 import { ensureSeeded, settleTips } from './football';
 import { DEFAULT_BODY_LIMIT, parseJsonObject, readBody } from './http/body';
 import { applyCors } from './http/cors';
-import { HttpError, notFound, sendEnvelope, sendError } from './http/envelope';
+import { AnswerCache } from './http/answerCache';
+import { EncodedBody } from './http/compression';
+import { envelope, HttpError, notFound, sendEncodedJson, sendError } from './http/envelope';
 import { Router } from './http/router';
 import type { ApiRoute, Route } from './http/router';
 import { serveStatic } from './http/staticFiles';
@@ -38,6 +40,8 @@ export type QuintavelServer = {
   generatedAdminPassword: string | null;
   /** Every route served (for tests and tools that walk the API). */
   routes: readonly Route[];
+  /** The kept serialized answers (tests compare them with fresh ones). */
+  answers: AnswerCache;
   close(): Promise<void>;
 };
 
@@ -89,8 +93,13 @@ async function runApiRoute(
     clientAddress: req.socket.remoteAddress ?? 'unknown',
     header: (name) => header(req, name),
   });
+  if ('answer' in result) {
+    sendEncodedJson(res, result.answer.status, result.answer.body);
+    return;
+  }
   const status = result.status ?? 200;
-  sendEnvelope(res, status, result.message ?? 'OK', result.data);
+  const answer = JSON.stringify(envelope(status, result.message ?? 'OK', result.data));
+  sendEncodedJson(res, status, new EncodedBody(Buffer.from(answer)));
 }
 
 export async function createServer(settings: Settings): Promise<QuintavelServer> {
@@ -104,6 +113,7 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     signingKey: loadSigningKey(settings.oauthSigningKey, settings.dataDir),
     limiters: createLimiters(settings.rateLimits),
     pushHub,
+    answers: new AnswerCache(),
   };
   const routes = routesFor(app);
   const router = new Router().add(routes);
@@ -186,6 +196,7 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
   const reseed = setInterval(() => {
     ensureSeeded(db, { seed: settings.seed, now: new Date() });
     settleTips(db, Date.now());
+    app.answers.clear();
   }, HOUR);
   reseed.unref();
 
@@ -194,6 +205,7 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     db,
     generatedAdminPassword,
     routes,
+    answers: app.answers,
     async close() {
       clearInterval(reseed);
       pushHub.closeAll();
