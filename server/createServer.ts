@@ -20,6 +20,7 @@ import { applyCors } from './http/cors';
 import { AnswerCache } from './http/answerCache';
 import { EncodedBody } from './http/compression';
 import { envelope, HttpError, notFound, sendEncodedJson, sendError } from './http/envelope';
+import { logRequest } from './http/requestLog';
 import { Router } from './http/router';
 import type { ApiRoute, Route } from './http/router';
 import { serveStatic } from './http/staticFiles';
@@ -164,7 +165,7 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     let label = '';
     if (settings.logRequests) {
       res.on('finish', () => {
-        console.log(`${req.method} ${label} ${res.statusCode} ${(performance.now() - started).toFixed(1)}ms`);
+        logRequest(`${req.method} ${label} ${res.statusCode} ${(performance.now() - started).toFixed(1)}ms`);
       });
     }
     handle(req, res, (text) => (label = text)).catch((error: unknown) => {
