@@ -23,7 +23,7 @@ import { envelope, HttpError, notFound, sendEncodedJson, sendError } from './htt
 import { logRequest } from './http/requestLog';
 import { Router } from './http/router';
 import type { ApiRoute, Route } from './http/router';
-import { serveStatic } from './http/staticFiles';
+import { prepareWebRoot, serveStatic } from './http/staticFiles';
 import type { JsonObject } from './http/validation';
 import { accountRoutes } from './routes/accountRoutes';
 import { contentRoutes } from './routes/contentRoutes';
@@ -116,6 +116,7 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     pushHub,
     answers: new AnswerCache(),
   };
+  prepareWebRoot(settings.webRoot);
   const routes = routesFor(app);
   const router = new Router().add(routes);
 
