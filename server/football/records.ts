@@ -8,7 +8,7 @@ import { KINDS, MARKETS } from './model';
 import type { LiveState } from './time';
 import { isoDate, liveState } from './time';
 import type { ImageKind } from './images';
-import { imageFormat } from './images';
+import { imageFormat, imageVersion } from './images';
 import { PROMOTION_PATH } from '../routes/paths';
 
 /** A match as selected by `MATCH_SELECT`. */
@@ -48,7 +48,7 @@ export function nowMs(viewer: Viewer): number {
 }
 
 export function imageUrl(viewer: Viewer, kind: ImageKind, id: number): string {
-  return `${viewer.baseUrl}/odds-api/v2/images/${kind}/${id}.${imageFormat(kind)}`;
+  return `${viewer.baseUrl}/odds-api/v2/images/${kind}/${id}.${imageFormat(kind)}?v=${imageVersion(kind, id)}`;
 }
 
 export type LeagueRecord = { league_id: number; name: string; country: string; logo: string; flag: string };

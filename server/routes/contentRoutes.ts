@@ -5,6 +5,7 @@ import {
   fixtureRow,
   fixturesPage,
   image,
+  imageVersion,
   predictionDetails,
   predictionsPage,
   searchAll,
@@ -203,12 +204,12 @@ export function contentRoutes(app: ServerContext): Route[] {
       kind: 'raw',
       method: 'GET',
       path: `${API}/images/:kind/:file`,
-      handle(req, res, params) {
+      handle(req, res, params, url) {
         const kind = IMAGE_KINDS.find((name) => name === params.kind);
         const name = /^([A-Za-z0-9_-]{1,64})\.(png|svg)$/.exec(params.file);
-        const picture =
-          kind === undefined || name === null ? null : image(kind, name[1], name[2] as ImageFormat);
-        if (picture === null) {
+        const known = kind === undefined || name === null ? null : { kind, id: name[1], format: name[2] };
+        const picture = known === null ? null : image(known.kind, known.id, known.format as ImageFormat);
+        if (known === null || picture === null) {
           sendError(res, notFound('This picture does not exist.'));
           return;
         }
@@ -216,7 +217,11 @@ export function contentRoutes(app: ServerContext): Route[] {
           'Content-Type': picture.contentType,
           'Content-Length': Buffer.byteLength(picture.body),
           'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-          'Cache-Control': 'public, max-age=86400',
+          // The addresses of the data carry the picture's version: under it the picture never changes.
+          'Cache-Control':
+            url.searchParams.get('v') === imageVersion(known.kind, Number(known.id))
+              ? 'public, max-age=31536000, immutable'
+              : 'public, max-age=86400',
         });
         res.end(req.method === 'HEAD' ? undefined : picture.body);
       },
