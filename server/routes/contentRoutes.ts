@@ -158,8 +158,12 @@ export function contentRoutes(app: ServerContext): Route[] {
     }),
     post('/predictions/details/:fixtureId', (ctx) => {
       const fixtureId = pathFixtureId(ctx);
-      if (!fixtureExists(db, fixtureId)) throw notFound('This match does not exist.');
-      return cached(ctx, fixtureId, (at) => predictionDetails(db, fixtureId, at));
+      return cached(ctx, fixtureId, (at) => {
+        // Thrown before anything is kept: an unknown match is looked up again next time.
+        const details = predictionDetails(db, fixtureId, at);
+        if (details === null) throw notFound('This match does not exist.');
+        return details;
+      });
     }),
     post('/fixtures/list', (ctx) => {
       const viewer = buildViewer(app, ctx);
