@@ -1,6 +1,7 @@
 // What the route modules share: the database, the settings and the process-wide helpers.
 import type { Database } from 'better-sqlite3';
 import type { PushHub } from './dev/pushHub';
+import type { AnswerCache } from './http/answerCache';
 import { RateLimiter } from './http/rateLimit';
 import type { Settings } from './settings';
 
@@ -18,6 +19,8 @@ export type ServerContext = {
   signingKey: Buffer;
   limiters: Limiters;
   pushHub: PushHub;
+  /** Serialized answers of the reads that many clients repeat. */
+  answers: AnswerCache;
 };
 
 const QUARTER_HOUR = 15 * 60 * 1000;

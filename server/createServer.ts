@@ -17,10 +17,13 @@ import { pushRoutes } from './dev/pushRoutes';
 import { ensureSeeded, settleTips } from './football';
 import { DEFAULT_BODY_LIMIT, parseJsonObject, readBody } from './http/body';
 import { applyCors } from './http/cors';
-import { HttpError, notFound, sendEnvelope, sendError } from './http/envelope';
+import { AnswerCache } from './http/answerCache';
+import { EncodedBody } from './http/compression';
+import { envelope, HttpError, notFound, sendEncodedJson, sendError } from './http/envelope';
+import { logRequest } from './http/requestLog';
 import { Router } from './http/router';
 import type { ApiRoute, Route } from './http/router';
-import { serveStatic } from './http/staticFiles';
+import { prepareWebRoot, serveStatic } from './http/staticFiles';
 import type { JsonObject } from './http/validation';
 import { accountRoutes } from './routes/accountRoutes';
 import { contentRoutes } from './routes/contentRoutes';
@@ -38,6 +41,8 @@ export type QuintavelServer = {
   generatedAdminPassword: string | null;
   /** Every route served (for tests and tools that walk the API). */
   routes: readonly Route[];
+  /** The kept serialized answers (tests compare them with fresh ones). */
+  answers: AnswerCache;
   close(): Promise<void>;
 };
 
@@ -89,8 +94,13 @@ async function runApiRoute(
     clientAddress: req.socket.remoteAddress ?? 'unknown',
     header: (name) => header(req, name),
   });
+  if ('answer' in result) {
+    sendEncodedJson(res, result.answer.status, result.answer.body);
+    return;
+  }
   const status = result.status ?? 200;
-  sendEnvelope(res, status, result.message ?? 'OK', result.data);
+  const answer = JSON.stringify(envelope(status, result.message ?? 'OK', result.data));
+  sendEncodedJson(res, status, new EncodedBody(Buffer.from(answer)));
 }
 
 export async function createServer(settings: Settings): Promise<QuintavelServer> {
@@ -104,7 +114,9 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     signingKey: loadSigningKey(settings.oauthSigningKey, settings.dataDir),
     limiters: createLimiters(settings.rateLimits),
     pushHub,
+    answers: new AnswerCache(),
   };
+  prepareWebRoot(settings.webRoot);
   const routes = routesFor(app);
   const router = new Router().add(routes);
 
@@ -154,7 +166,7 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     let label = '';
     if (settings.logRequests) {
       res.on('finish', () => {
-        console.log(`${req.method} ${label} ${res.statusCode} ${(performance.now() - started).toFixed(1)}ms`);
+        logRequest(`${req.method} ${label} ${res.statusCode} ${(performance.now() - started).toFixed(1)}ms`);
       });
     }
     handle(req, res, (text) => (label = text)).catch((error: unknown) => {
@@ -186,6 +198,7 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
   const reseed = setInterval(() => {
     ensureSeeded(db, { seed: settings.seed, now: new Date() });
     settleTips(db, Date.now());
+    app.answers.clear();
   }, HOUR);
   reseed.unref();
 
@@ -194,6 +207,7 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     db,
     generatedAdminPassword,
     routes,
+    answers: app.answers,
     async close() {
       clearInterval(reseed);
       pushHub.closeAll();
