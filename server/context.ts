@@ -1,6 +1,7 @@
 // What the route modules share: the database, the settings and the process-wide helpers.
 import type { Database } from 'better-sqlite3';
 import type { PushHub } from './dev/pushHub';
+import type { HostPolicy } from './http/hosts';
 import { RateLimiter } from './http/rateLimit';
 import type { Settings } from './settings';
 
@@ -18,6 +19,8 @@ export type ServerContext = {
   signingKey: Buffer;
   limiters: Limiters;
   pushHub: PushHub;
+  /** The host names answered and the origin of every absolute address in answers and mail. */
+  hosts: HostPolicy;
 };
 
 const QUARTER_HOUR = 15 * 60 * 1000;

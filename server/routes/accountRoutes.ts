@@ -83,7 +83,7 @@ export function accountRoutes(app: ServerContext): Route[] {
     path: `${API}/account/user-state`,
     handle(ctx) {
       const { user } = requireUser(app, ctx);
-      return { data: { user: publicUser(app, ctx, user) } };
+      return { data: { user: publicUser(app, user) } };
     },
   };
 

@@ -62,7 +62,7 @@ export function avatarRoutes(app: ServerContext): Route[] {
           setAvatarUrl(db, user.id, `${API}/avatars/${user.id}-${row.version}`);
         }
         const updated = findUserById(db, user.id) as UserRow;
-        return { message: 'Profile picture updated.', data: { user: publicUser(app, ctx, updated) } };
+        return { message: 'Profile picture updated.', data: { user: publicUser(app, updated) } };
       },
     },
     {

@@ -11,7 +11,7 @@ import type { ApiRoute, Route } from '../http/router';
 import { email, text, validate } from '../http/validation';
 import { currentAccount, NEW_PASSWORD, signedIn } from './accountAnswers';
 import { API } from './paths';
-import { baseUrl, requireUser } from './session';
+import { requireUser } from './session';
 
 /**
  * The app reads a link's query without decoding it further, and keeps escapes of reserved characters:
@@ -82,7 +82,7 @@ export function passwordRoutes(app: ServerContext): Route[] {
         sendMail(db, {
           to: form.email,
           subject: 'Reset your Quintavel password',
-          body: resetMail(user.name, resetLink(baseUrl(app, ctx), form.email, code), code),
+          body: resetMail(user.name, resetLink(app.hosts.publicOrigin(), form.email, code), code),
         });
       }
       // The same answer for every address, so nobody learns from it which addresses have accounts.
