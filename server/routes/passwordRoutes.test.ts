@@ -89,6 +89,37 @@ describe('password recovery and reset', () => {
     expect(params).toEqual({ email: user.email, code: await latestResetCode(user.email) });
   });
 
+  it('builds the link from the listen address, whatever Host the request named', async () => {
+    const user = await registerUser();
+    const { port } = new URL(server.url);
+    await server.send('/odds-api/v2/password/recovery', {
+      method: 'POST',
+      headers: { Host: `localhost:${port}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: user.email }),
+    });
+    const outbox = await server.get('/dev/outbox.json');
+    const mail = (outbox.json?.data as { messages: { recipient: string; body: string }[] }).messages[0];
+    expect(mail.recipient).toBe(user.email);
+    expect(new URL(/^http\S+$/m.exec(mail.body)?.[0] ?? '').origin).toBe(server.url);
+  });
+
+  it('builds the link from PUBLIC_URL when it is set', async () => {
+    const published = await startTestServer({ publicUrl: 'https://tips.example.com' });
+    try {
+      await published.post('/odds-api/v2/register', {
+        email: 'p@example.com',
+        password: 'password-123',
+        name: 'P',
+      });
+      await published.post('/odds-api/v2/password/recovery', { email: 'p@example.com' });
+      const outbox = await published.get('/dev/outbox.json');
+      const mail = (outbox.json?.data as { messages: { body: string }[] }).messages[0];
+      expect(mail.body).toContain('\nhttps://tips.example.com/?screen=');
+    } finally {
+      await published.close();
+    }
+  });
+
   it('refuses a code of another account and an expired code', async () => {
     const first = await registerUser();
     const second = await registerUser();
