@@ -13,6 +13,7 @@ const REGISTRATION_ORDER = [
   'app/screens/Home',
   'app/screens/Predictions',
   'app/screens/Details',
+  'app/screens/Details/LeagueTable',
   'app/screens/Fixtures',
   'app/screens/BettingTicket',
   'app/screens/BettingTicketDetails',

@@ -32,6 +32,13 @@ export const registeredScreens: readonly (readonly [string, AnyScreen])[] = [
     ),
   ],
   [
+    Screens.LeagueTable,
+    onDemand(
+      () => import('./screens/Details/LeagueTableScreen'),
+      (m) => m.LeagueTableScreen,
+    ),
+  ],
+  [
     Screens.Fixtures,
     onDemand(
       () => import('./screens/Fixtures/FixturesScreen'),

@@ -95,7 +95,7 @@ test("a pushed screen's back button and the browser's Back both return", async (
   await asReturningUser(page);
   await page.goto('/');
   const firstRow = page.locator('[data-testid^="match-row-"]').first();
-  const details = page.getByText('Details', { exact: true });
+  const details = page.getByText('Match info', { exact: true });
 
   await firstRow.click();
   await expect(details).toBeVisible();

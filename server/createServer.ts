@@ -15,7 +15,7 @@ import { oauthRoutes } from './dev/oauthRoutes';
 import { outboxRoutes } from './dev/outboxRoutes';
 import { PushHub } from './dev/pushHub';
 import { pushRoutes } from './dev/pushRoutes';
-import { ensureSeeded } from './football';
+import { ensureSeeded, settleTips } from './football';
 import { DEFAULT_BODY_LIMIT, parseJsonObject, readBody } from './http/body';
 import { limitConnections } from './http/connectionLimits';
 import { applyCors } from './http/cors';
@@ -31,6 +31,7 @@ import { contentRoutes } from './routes/contentRoutes';
 import { errorLogRoutes } from './routes/errorLogRoutes';
 import { passwordRoutes } from './routes/passwordRoutes';
 import { pushTokenRoutes } from './routes/pushTokenRoutes';
+import { trackRecordRoutes } from './routes/trackRecordRoutes';
 import type { Settings } from './settings';
 import { siteRoutes } from './site/siteRoutes';
 
@@ -62,6 +63,7 @@ function routesFor(app: ServerContext): Route[] {
     ...pushTokenRoutes(app),
     ...contentRoutes(app),
     ...errorLogRoutes(app),
+    ...trackRecordRoutes(app),
     ...siteRoutes(),
   ];
   if (app.settings.devEndpoints) {
@@ -216,7 +218,11 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
   });
 
   // The data window follows the calendar while the server keeps running for days.
-  const reseed = setInterval(() => ensureSeeded(db, { seed: settings.seed, now: new Date() }), HOUR);
+  // Tips are settled here and before each track-record answer, so starting up never waits on a year of them.
+  const reseed = setInterval(() => {
+    ensureSeeded(db, { seed: settings.seed, now: new Date() });
+    settleTips(db, Date.now());
+  }, HOUR);
   reseed.unref();
 
   return {

@@ -28,3 +28,5 @@ vi.mock(
   () => import('@/app/platform/notificationPermission/memory'),
 );
 vi.mock('@/app/platform/alert', () => import('@/app/platform/alert/memory'));
+vi.mock('@/app/platform/push', () => import('@/app/platform/push/memory'));
+vi.mock('@/app/platform/deepLinks', () => import('@/app/platform/deepLinks/memory'));

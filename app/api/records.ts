@@ -3,6 +3,7 @@
 // of breaking a screen later.
 import type {
   FixtureGroup,
+  MatchDetailsSections,
   PredictionFilterEntry,
   PredictionKind,
   SearchConfig,
@@ -11,6 +12,7 @@ import type {
 } from '@/app/state/types';
 import { ApiError } from './ApiError';
 import { isRecord, itemsOf, type UnwrappedBody } from './envelope';
+import { withCheckedSections } from './matchDetails';
 
 export type { UnwrappedBody } from './envelope';
 
@@ -35,7 +37,7 @@ export type PredictionsListResponse = BaseResponse & {
 };
 
 export type PredictionsDetailsResponse = BaseResponse & {
-  data: UnwrappedBody & { fixture: ServerFixture; predictions: PredictionKind[] };
+  data: UnwrappedBody & MatchDetailsSections & { fixture: ServerFixture; predictions: PredictionKind[] };
 };
 
 export type ConfigsResponse = BaseResponse & { search: SearchConfig };
@@ -199,7 +201,7 @@ export function predictionsDetailsResponse(
     const fixture = record(body.fixture, 'fixture');
     integer(fixture.fixture_id, 'fixture.fixture_id');
     if (!Array.isArray(body.predictions)) fail('`predictions` is not a list');
-    return { statusCode, data: body as PredictionsDetailsResponse['data'] };
+    return { statusCode, data: withCheckedSections(body) as PredictionsDetailsResponse['data'] };
   });
 }
 

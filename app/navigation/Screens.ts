@@ -15,6 +15,8 @@ export const Screens = {
   WebView: 'app/screens/WebView',
   SupportUs: 'app/screens/SupportUs',
   SideMenu: 'SideMenu',
+  /** The league table of a match, a modal over the match screen. */
+  LeagueTable: 'app/screens/Details/LeagueTable',
 } as const;
 
 export type ScreenId = (typeof Screens)[keyof typeof Screens];

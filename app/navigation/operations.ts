@@ -3,6 +3,7 @@
 import { translate } from '@/app/i18n';
 import { Navigation } from '@/app/platform/navigation';
 import type { Layout, Options, PassProps } from '@/app/platform/navigation/types';
+import { colors } from '@/app/theme/colors';
 import { Screens } from './Screens';
 
 /** The options of a pushed screen: a top bar with the title and a white back arrow, no tabs, menu closed. */
@@ -101,4 +102,30 @@ export function navigateToTab(componentId: string, tabIndex: number): void {
 
 export function showSideMenu(): void {
   Navigation.mergeOptions(Screens.SideMenu, { sideMenu: { left: { visible: true } } });
+}
+
+/** The league table of a match as a full-screen modal that fades in and out over an opaque backdrop. */
+export function showLeagueTable(passProps: PassProps): void {
+  Navigation.showModal({
+    stack: {
+      children: [
+        {
+          component: {
+            name: Screens.LeagueTable,
+            passProps,
+            options: { topBar: { visible: false }, layout: { componentBackgroundColor: colors.background } },
+          },
+        },
+      ],
+      options: {
+        modalPresentationStyle: 'fullScreen',
+        layout: { backgroundColor: colors.background },
+        animations: { showModal: { enabled: true }, dismissModal: { enabled: true } },
+      },
+    },
+  }).catch((error: unknown) => console.warn('the league table could not be shown', error));
+}
+
+export function dismissModal(componentId: string): void {
+  Navigation.dismissModal(componentId).catch((error: unknown) => console.warn('dismiss failed', error));
 }

@@ -1,11 +1,27 @@
-// Links into the app. The link platform layer and the router plug in here; until then the app handles no
-// link at launch, and links that arrive later are only guarded by the start-up flag.
-export type DynamicLink = { url: string };
+// Links into the app: the link that started it and the links that arrive while it runs. A link's query
+// carries the members of a notification payload and is routed like an opened notification.
+import { deepLinks } from '@/app/platform/deepLinks';
+import type { DynamicLink } from '@/app/platform/deepLinks/types';
+import { getSearchParams } from '@/app/state/listUtils';
+import { toNotificationPayload } from './NotificationPayload';
+import { openNotificationPayload } from './NotificationRouter';
+
+export type { DynamicLink } from '@/app/platform/deepLinks/types';
+
+let unsubscribe: (() => void) | undefined;
 
 export const DynamicLinksService = {
+  /** While true, links that arrive while the app runs are ignored; routing a link clears it. */
   urlWasOpenedOnAppStart: false,
 
-  async launchApp(): Promise<void> {},
+  async launchApp(): Promise<void> {
+    const initial = await deepLinks.getInitialLink();
+    // The starting link goes straight to `navigate`, outside the flag.
+    if (initial) this.navigate(initial);
+    // Every launch subscribes again; the subscription of an earlier launch ends, so a link opens once.
+    unsubscribe?.();
+    unsubscribe = deepLinks.onLink((link) => this.handleDynamicLink(link));
+  },
 
   handleDynamicLink(link: DynamicLink): void {
     if (this.urlWasOpenedOnAppStart) return;
@@ -13,5 +29,20 @@ export const DynamicLinksService = {
     this.navigate(link);
   },
 
-  navigate(_link: DynamicLink): void {},
+  navigate(link: DynamicLink): void {
+    try {
+      if (typeof link?.url !== 'string' || !deepLinks.isAppLink(link.url)) return;
+      const query = getSearchParams(link.url);
+      if (query.screen === undefined) return;
+      const payload = toNotificationPayload(query);
+      if (payload) openNotificationPayload(payload);
+    } catch (error) {
+      // A broken escape in the link: it opens nothing.
+      console.warn('a link could not be read', error);
+    } finally {
+      // Also after a link without `screen` or one that could not be read: left set, it would block every
+      // later link of the run.
+      this.urlWasOpenedOnAppStart = false;
+    }
+  },
 };

@@ -1,14 +1,52 @@
 // Shows the first-run pages as a modal over the app until the user finishes or skips them once.
 import { Navigation } from '@/app/platform/navigation';
+import type { EventSubscription } from '@/app/platform/navigation/types';
 import { storage } from '@/app/platform/storage';
 
 export const ONBOARDING_DONE_KEY = 'onboarding_done';
 export const ONBOARDING_SCREEN = 'Onboarding';
 
+// Work that must not happen over the first-run pages (opening a notification's screen) waits while they may
+// be open: from the start of `show` until they are dismissed, or until it turns out they are not shown.
+let waiting: (() => void)[] | null = null;
+
+function pagesClosed(): void {
+  const actions = waiting ?? [];
+  waiting = null;
+  actions.forEach((action) => action());
+}
+
+/** Runs `action` now, or once the first-run pages have closed when they are open or about to open. */
+function afterFirstRunPages(action: () => void): void {
+  if (waiting === null) action();
+  else waiting.push(action);
+}
+
 async function show(): Promise<false | void> {
-  if ((await storage.getItem(ONBOARDING_DONE_KEY)) === 'true') return false;
+  waiting ??= [];
+  let dismissed: EventSubscription | undefined;
+  try {
+    if ((await storage.getItem(ONBOARDING_DONE_KEY)) === 'true') {
+      pagesClosed();
+      return false;
+    }
+    dismissed = Navigation.events().registerModalDismissedListener(({ componentName }) => {
+      if (componentName !== ONBOARDING_SCREEN) return;
+      dismissed?.remove();
+      // After every listener of this event, the screen tracker included, has heard of the dismissal.
+      void Promise.resolve().then(pagesClosed);
+    });
+    await showPages();
+  } catch (error) {
+    dismissed?.remove();
+    pagesClosed();
+    throw error;
+  }
+}
+
+function showPages(): Promise<string> {
   // Awaited so that a modal the layer refuses fails `show` (the launch logs it) instead of going unnoticed.
-  await Navigation.showModal({
+  return Navigation.showModal({
     stack: {
       children: [
         {
@@ -41,4 +79,4 @@ function hide(componentId: string): void {
   storage.setItem(ONBOARDING_DONE_KEY, 'true').catch(() => undefined);
 }
 
-export const OnboardingService = { show, hide };
+export const OnboardingService = { show, hide, afterFirstRunPages };

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import {
   arrayChunk,
@@ -109,6 +110,32 @@ describe('getSearchParams', () => {
     const params = getSearchParams('https://q.app/?__proto__=x&screen=y');
     expect(params.__proto__).toBe('x');
     expect(Object.keys(params)).toEqual(['__proto__', 'screen']);
+  });
+
+  // The pattern the reading follows, applied as a regular expression.
+  const byPattern = (url: string) => {
+    const params: Record<string, string> = {};
+    for (const [, name, value] of decodeURI(url).matchAll(/[?&]([^=#]+)=([^&#]*)/g)) params[name] = value;
+    return params;
+  };
+
+  it('reads every query as the parameter pattern does', () => {
+    const piece = fc.constantFrom('?', '&', '=', '#', 'a', 'b', 'x=1', '%3D', '%26', ' ', '\n');
+    const url = fc.array(piece, { maxLength: 30 }).map((pieces) => `https://q.app/${pieces.join('')}`);
+    fc.assert(
+      fc.property(url, (link) => {
+        expect({ ...getSearchParams(link) }).toEqual(byPattern(link));
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
+  it('reads a hostile link of 200 kB', () => {
+    // Before this reading, each "&" made the pattern scan to the end: seconds for such a link.
+    const hostile = `https://q.app/?screen=app/screens/Details${'&'.repeat(100_000)}${'a'.repeat(100_000)}`;
+    expect({ ...getSearchParams(hostile) }).toEqual({ screen: 'app/screens/Details' });
+    const names = `https://q.app/?${'&a'.repeat(100_000)}=1`;
+    expect(Object.values(getSearchParams(names))).toEqual(['1']);
   });
 });
 

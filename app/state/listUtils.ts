@@ -72,17 +72,47 @@ export function getLanguageCode(locales: readonly { languageCode: string }[]): s
   return locales.length === 0 ? 'en' : locales[0].languageCode;
 }
 
-const PARAMETER = /[?&]([^=#]+)=([^&#]*)/g;
-
 /**
  * The parameters of a link. The whole link is decoded as a URI first, which keeps the escapes of reserved
  * characters (";/?:@&=+$,#") and throws a URIError on a malformed escape or bytes that are not UTF-8; names
  * and values are not decoded further and a later parameter of the same name wins.
+ *
+ * Reads what the pattern /[?&]([^=#]+)=([^&#]*)/g finds, searched from left to right, in one pass: a
+ * parameter starts at a "?" or "&" when the next "=" or "#" after it is an "=" with at least one character
+ * between (so a name may hold "?" and "&": "?a&b=1" names "a&b"); its value runs to the next "&" or "#", where
+ * the search goes on. The pattern itself tries every "&" again up to the end of the text, which takes
+ * seconds on a long hostile link.
  */
 export function getSearchParams(url: string): Record<string, string> {
+  const text = decodeURI(url);
   // No prototype: a link naming a parameter "__proto__" or "constructor" stays an ordinary entry.
   const params: Record<string, string> = Object.create(null);
-  for (const [, name, value] of decodeURI(url).matchAll(PARAMETER)) params[name] = value;
+  // The first "=" or "#" at or after a position; it only moves forward, so the whole walk is linear.
+  let stop = -1;
+  const stopAfter = (position: number): number => {
+    if (stop < position) {
+      stop = position;
+      while (stop < text.length && text[stop] !== '=' && text[stop] !== '#') stop += 1;
+    }
+    return stop;
+  };
+  let at = 0;
+  while (at < text.length) {
+    const mark = text[at];
+    if (mark !== '?' && mark !== '&') {
+      at += 1;
+      continue;
+    }
+    const equals = stopAfter(at + 1);
+    if (equals >= text.length || text[equals] !== '=' || equals === at + 1) {
+      at += 1;
+      continue;
+    }
+    let end = equals + 1;
+    while (end < text.length && text[end] !== '&' && text[end] !== '#') end += 1;
+    params[text.slice(at + 1, equals)] = text.slice(equals + 1, end);
+    at = end;
+  }
   return params;
 }
 

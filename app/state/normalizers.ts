@@ -5,13 +5,13 @@ import {
   RowType,
   type FixtureGroup,
   type ListRow,
+  type MatchDetailsSections,
   type MatchesMap,
   type MatchListRow,
   type MatchRecord,
   type Pagination,
   type PredictionFilterEntry,
   type PredictionKind,
-  type ServerCardRow,
   type ServerFixture,
   type ServerRow,
   type TicketListEntry,
@@ -151,17 +151,16 @@ export function normalizeVirtualTickets(response: TicketsPage): NormalizedTicket
   return { result, entities: { fixtures, tickets } };
 }
 
-export type MatchDetailsPayload = {
+export type MatchDetailsPayload = MatchDetailsSections & {
   fixture: ServerFixture;
   predictions: PredictionKind[];
-  custom_rows?: ServerCardRow[] | null;
   [member: string]: unknown;
 };
 
-export type MatchDetailsRecord = {
+/** The screen's details record: the payload with its match record ready for the store. */
+export type MatchDetailsRecord = MatchDetailsSections & {
   fixture: MatchRecord;
-  predictions: PredictionKind[];
-  custom_rows?: ServerCardRow[] | null;
+  predictions?: PredictionKind[];
   [member: string]: unknown;
 };
 

@@ -216,3 +216,74 @@ export type RootState = {
   matchPredictions: MatchPredictionsState;
   VirtualTickets: VirtualTicketsState;
 };
+
+// --- The match details ---
+
+/** The seven counters of a table row; the server may send a counter as a number or as its text. */
+export type TableCounters = {
+  played: number | string;
+  win: number | string;
+  draws: number | string;
+  losts: number | string;
+  goals_for: number | string;
+  goals_against: number | string;
+  points: number | string;
+};
+
+/** A team's recent results, oldest first: "W", "D" or "L". */
+export type FormLetters = string[];
+
+export type FormRecord = { home?: FormLetters; away?: FormLetters };
+
+export type TipValue = {
+  value: string | number;
+  label?: string | null;
+  odds?: string | number | null;
+  prediction?: string | number | null;
+  right?: boolean | null;
+  parent_label?: string | null;
+};
+
+export type TipGroup = {
+  label: string;
+  type: string;
+  card?: CardRecord;
+  options: { values: TipValue[] }[];
+};
+
+export type TipsTab = { label: string; selected: boolean; groups: TipGroup[] };
+
+export type LeagueStandingRow = TableCounters & { name: string; forme?: FormLetters; team_id?: number };
+
+export type StatRow = { home: string | number; name: string; away: string | number };
+
+export type LastMatchEntry = {
+  fixture: {
+    event_date: string;
+    teams: { home: { name: string }; away: { name: string } };
+    goals_home_team: number | null;
+    goals_away_team: number | null;
+  };
+};
+
+export type LastMatchesRecord = { home?: LastMatchEntry[]; h2h?: LastMatchEntry[]; away?: LastMatchEntry[] };
+
+export type StandingsRow = TableCounters & { team_id: number | string };
+
+export type StandingsRecord = {
+  standings?: StandingsRow[];
+  home_vs_away?: { home?: TableCounters; away?: TableCounters };
+};
+
+/** The sections of the match details beside its match record; each is absent when the server left it out. */
+export type MatchDetailsSections = {
+  custom_rows?: ServerCardRow[];
+  forme?: FormRecord;
+  tips_tabs?: TipsTab[];
+  league_standings?: LeagueStandingRow[];
+  stats?: StatRow[];
+  matches?: LastMatchesRecord;
+  standings?: StandingsRecord;
+  /** Rows of cell texts; row 0 is the heading. */
+  odds?: string[][];
+};

@@ -25,9 +25,8 @@ import {
   viewOf,
   visibleKinds,
 } from './records';
-import type { StoredModel } from './seed';
 import { FULL_TIME_MS, isoDate } from './time';
-import type { Viewer } from './types';
+import type { StoredModel, Viewer } from './types';
 
 const LAST_MATCHES = 5;
 const BOOKMAKERS = ['Betvale', 'Oddsmere', 'Kickline', 'Stakehaven', 'Linesmith'];

@@ -15,6 +15,8 @@ export { predictionDetails } from './details';
 export { fixturesPage } from './fixturesList';
 export { searchAll } from './search';
 export { ticketsPage } from './tickets';
+export { trackRecordAnswer } from './trackRecordReport';
+export { settleTips } from './trackRecord';
 export { image } from './images';
 export type { ImageFormat, ImageKind } from './images';
 

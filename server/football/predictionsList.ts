@@ -15,9 +15,8 @@ import {
   valueLabel,
   visibleKinds,
 } from './records';
-import type { StoredModel } from './seed';
 import { localDayRange } from './time';
-import type { PageRecord, PredictionsQueryInput, Viewer } from './types';
+import type { PageRecord, PredictionsQueryInput, StoredModel, Viewer } from './types';
 
 export const PREDICTIONS_PER_PAGE = 20;
 export const SORT_CHOICES = ['prediction', 'odds', 'event_date'] as const;

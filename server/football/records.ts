@@ -1,12 +1,11 @@
 // Turns stored matches into the records the app reads: the match record, its predictions, the row filter,
 // and the cards that lists and the match screen place between matches.
 import type { Database, Statement } from 'better-sqlite3';
-import type { MatchRowRecord, Viewer } from './types';
+import type { MatchRowRecord, StoredModel, Viewer } from './types';
 import type { LabelKey, Labels } from './labels';
 import { labelsFor } from './labels';
 import type { KindKey, Market, MatchOutcome } from './model';
 import { KINDS, MARKETS } from './model';
-import type { StoredModel } from './seed';
 import type { LiveState } from './time';
 import { isoDate, liveState } from './time';
 import type { ImageKind } from './images';

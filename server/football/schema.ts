@@ -1,6 +1,7 @@
 // Tables of the football data. Matches carry their whole simulated result; what a viewer may see of it
 // (score so far, status) is derived from the request time, so nothing needs rewriting while the server runs.
 import type { Database } from 'better-sqlite3';
+import { createTrackRecordSchema } from './trackRecord';
 
 export function createFootballSchema(db: Database): void {
   db.exec(`
@@ -56,4 +57,5 @@ export function createFootballSchema(db: Database): void {
     -- Covers the list query, so filtering and grouping never read the table itself.
     CREATE INDEX IF NOT EXISTS football_tips_day ON football_tips(kickoff, market, fixture_id, chance, odds, league_id);
   `);
+  createTrackRecordSchema(db);
 }

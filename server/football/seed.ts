@@ -4,7 +4,9 @@ import type { Database } from 'better-sqlite3';
 import { predictMarkets } from './model';
 import { createRng } from './random';
 import { simulateGoals } from './simulate';
+import { clearTrackRecord, sealTips } from './trackRecord';
 import { utcDay } from './time';
+import type { StoredModel } from './types';
 import type { League, Team, World } from './world';
 import {
   DAY_MS,
@@ -21,16 +23,6 @@ export const WINDOW_DAYS = 16;
 const ROUND_SPREAD_DAYS = 3;
 /** Local kick-off times (minutes after midnight in the home country). */
 const KICKOFF_SLOTS = [720, 810, 840, 900, 930, 960, 1020, 1050, 1080, 1110, 1140, 1185, 1200, 1245, 1260];
-
-export type StoredModel = {
-  /** Means of the goal model: home, away. */
-  m: [number, number];
-  /** Per market (in `MARKETS` order): probabilities, whole-percent chances, quoted odds, tip index. */
-  p: number[][];
-  c: number[][];
-  o: number[][];
-  t: number[];
-};
 
 const worlds = new Map<number, World>();
 
@@ -71,7 +63,10 @@ export function ensureSeeded(db: Database, opts: { seed: number; now: Date }): v
     upsert.run('from', String(meta.seed === opts.seed ? Math.min(from, meta.from) : from));
     upsert.run('to', String(meta.seed === opts.seed ? Math.max(to, meta.to) : to));
   });
-  if (meta.seed !== opts.seed || to > meta.to || from < meta.from) run();
+  if (meta.seed !== opts.seed || to > meta.to || from < meta.from) {
+    run();
+    sealTips(db, opts.now.getTime(), WINDOW_DAYS * DAY_MS);
+  }
 }
 
 /** Matches start with the previous season, so tables, form and head-to-head have a past from day one. */
@@ -86,6 +81,7 @@ function readMeta(db: Database): { seed: number | null; from: number; to: number
 }
 
 function clearAll(db: Database): void {
+  clearTrackRecord(db);
   for (const table of [
     'football_tips',
     'football_fixtures',

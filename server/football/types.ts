@@ -48,3 +48,14 @@ export type MatchRowRecord = {
   predictions: unknown[];
   predictions_filter: unknown[];
 };
+
+/** The goal model of a match as stored with it. */
+export type StoredModel = {
+  /** Means of the goal model: home, away. */
+  m: [number, number];
+  /** Per market (in `MARKETS` order): probabilities, whole-percent chances, quoted odds, tip index. */
+  p: number[][];
+  c: number[][];
+  o: number[][];
+  t: number[];
+};

@@ -6,8 +6,10 @@ import { appDefaults, appRoot } from '@/test/app/testLayouts';
 import { Navigation } from '@/app/platform/navigation';
 import { Screens } from '@/app/navigation/Screens';
 
-export async function startTestNavigation(): Promise<void> {
+/** `beforeRoot` runs on the fresh layer before the root is set, for listeners that must see it appear. */
+export async function startTestNavigation(beforeRoot?: () => void): Promise<void> {
   resetForTests();
+  beforeRoot?.();
   for (const name of [...Object.values(Screens), 'Onboarding'])
     Navigation.registerComponent(name, () => () => null);
   Navigation.setDefaultOptions(appDefaults);

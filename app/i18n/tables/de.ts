@@ -20,6 +20,8 @@ export const de: Translations = {
   standings: 'Tabelle',
   home_v_away: 'Heim vs. Auswärts',
   team: 'Mannschaft',
+  back: 'Zurück',
+  close: 'Schließen',
 
   search_placeholder: 'Teams, Spiele und mehr...',
 

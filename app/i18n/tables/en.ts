@@ -21,6 +21,8 @@ export const en = {
   standings: 'Standings',
   home_v_away: 'Home v Away',
   team: 'Team',
+  back: 'Back',
+  close: 'Close',
 
   // Search
   search_placeholder: 'Teams, Fixtures and More...',

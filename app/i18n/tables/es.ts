@@ -20,6 +20,8 @@ export const es: Translations = {
   standings: 'Clasificación',
   home_v_away: 'Local vs. Visitante',
   team: 'Equipo',
+  back: 'Atrás',
+  close: 'Cerrar',
 
   search_placeholder: 'Equipos, partidos y más...',
 

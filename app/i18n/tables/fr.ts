@@ -20,6 +20,8 @@ export const fr: Translations = {
   standings: 'Classement',
   home_v_away: 'Domicile vs Extérieur',
   team: 'Équipe',
+  back: 'Retour',
+  close: 'Fermer',
 
   search_placeholder: 'Équipes, matchs et plus...',
 

@@ -20,6 +20,8 @@ export const nl: Translations = {
   standings: 'Stand',
   home_v_away: 'Thuis vs. Uit',
   team: 'Team',
+  back: 'Terug',
+  close: 'Sluiten',
 
   search_placeholder: 'Teams, wedstrijden en meer...',
 

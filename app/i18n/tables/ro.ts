@@ -20,6 +20,8 @@ export const ro: Translations = {
   standings: 'Clasament',
   home_v_away: 'Acasă vs Deplasare',
   team: 'Echipă',
+  back: 'Înapoi',
+  close: 'Închide',
 
   search_placeholder: 'Echipe, meciuri și multe altele...',
 

@@ -1,5 +1,6 @@
 // The browser's alert dialog, drawn as a modal <dialog>-like box over the page: react-native-web has no
 // alert of its own. Buttons are real <button>s, so they work with the keyboard and screen readers.
+import { addBackPressHandler } from '../backButton/handlers';
 import type { AlertDialog } from './types';
 
 const OVERLAY_STYLE =
@@ -29,12 +30,21 @@ export const alertDialog: AlertDialog = {
     box.setAttribute('aria-modal', 'true');
     box.setAttribute('aria-label', title);
     const row = element('div', ROW_STYLE);
+    // The browser's Back closes the dialog without choosing, as a tap beside a phone's dialog would.
+    const backPress = addBackPressHandler(() => {
+      close();
+      return true;
+    });
+    function close(): void {
+      backPress.remove();
+      overlay.remove();
+    }
     const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
     for (const button of shown) {
       const control = element('button', BUTTON_STYLE, button.text);
       control.type = 'button';
       control.addEventListener('click', () => {
-        overlay.remove();
+        close();
         button.onPress?.();
       });
       row.append(control);

@@ -105,6 +105,24 @@ describe('browser Back', () => {
     go.mockRestore();
   });
 
+  it('after a reload on a pushed screen, unwinds the entry left from before it and then leaves', async () => {
+    const handler = vi.fn(() => false);
+    addBackPressHandler(handler);
+    disconnect();
+    // The page reloaded on the entry of a pushed screen; the app starts again at its root.
+    window.history.pushState({ quintavelBack: 2 }, '');
+    disconnect = connectBrowserBack(navigatorWithScreens());
+    expect(entryDepth()).toBe(2);
+    await browserBack();
+    expect(handler).not.toHaveBeenCalled();
+    expect(entryDepth()).toBe(1);
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);
+    await browserBack();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(go).toHaveBeenCalledExactlyOnceWith(-1);
+    go.mockRestore();
+  });
+
   it('leaves from any depth when asked outside a press', async () => {
     await navigator.push('app/screens/Predictions', details());
     const go = vi.spyOn(window.history, 'go').mockImplementation(() => undefined);

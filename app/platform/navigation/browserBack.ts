@@ -1,7 +1,10 @@
 // The browser's history as the Back button. Above the page's own entry the app keeps one guard entry, so that
 // Back at a root reaches the app instead of leaving the page, and one entry per step that the layer's Back
 // would undo (a pushed screen of the shown stack, a modal and its pushed screens, the open drawer). Every
-// change of the layout brings the entries in line again, so each Back press is exactly one press.
+// change of the layout brings the entries in line again, so each Back press is exactly one press. A reload on a
+// pushed screen starts the app again at its root, on an entry above the guard: the entries from before the
+// reload stay in the browser, and a Back through one of them only unwinds it (its screen is gone), so the
+// user needs as many presses to leave as before the reload.
 import { runBackPressHandlers } from '../backButton/handlers';
 import type { Navigator } from './navigator';
 
@@ -26,6 +29,8 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
   // The page's own entry is marked too, so that entries of other code (links) are told apart from ours.
   let depth = depthOf(history.state) ?? 0;
   if (depth === 0) history.replaceState({ ...(isRecord(history.state) ? history.state : {}), [KEY]: 0 }, '');
+  /** The entry that stands for the app at its root; the entries between it and the page's own are left over. */
+  let guard = Math.max(1, depth);
   let traversing = false;
   let leaving = false;
   let pressing = false;
@@ -34,7 +39,7 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
 
   function sync(): void {
     if (traversing || leaving) return;
-    const target = 1 + navigator.backDepth();
+    const target = guard + navigator.backDepth();
     if (target > depth) {
       for (let next = depth + 1; next <= target; next++) history.pushState({ [KEY]: next }, '');
       depth = target;
@@ -76,8 +81,11 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
       sync();
       return;
     }
-    // Forward lands above and is undone by `sync`; each entry Back went past is one press.
-    let presses = depth - landed;
+    // Forward lands above and is undone by `sync`. Each entry Back went past is one press, except the entries
+    // left over from before a reload; going past the first entry above the page's own is Back at the root.
+    let presses = 0;
+    for (let entry = depth; entry > landed; entry--) if (entry > guard || entry === 1) presses++;
+    guard = Math.min(guard, Math.max(1, landed));
     depth = landed;
     for (; presses > 0; presses--) {
       if (!press()) {

@@ -30,6 +30,7 @@ import { RowType, type ListRow } from '@/app/state/types';
 import { FiltersSheet, type FiltersSheetHandle } from './FiltersSheet';
 import type { FiltersResult } from './filterState';
 import { initialPredictionsQuery, type PredictionsQuery } from './PredictionsQuery';
+import { initialScrollDirection, nextScrollDirection } from './scrollDirection';
 
 type Load = { changes: Partial<PredictionsQuery>; showsLoading: boolean; reportAfter?: string };
 
@@ -75,7 +76,7 @@ export function PredictionsScreen({ componentId = Screens.Predictions }: { compo
   const [pendingLoads, setPendingLoads] = useState(0);
   const list = useRef<FlatList<ListRow>>(null);
   const filters = useRef<FiltersSheetHandle>(null);
-  const scroll = useRef({ offset: 0, down: false });
+  const scroll = useRef(initialScrollDirection);
 
   const load = async ({ changes, showsLoading, reportAfter }: Load) => {
     const next: PredictionsQuery = { ...query.current, ...changes };
@@ -116,14 +117,14 @@ export function PredictionsScreen({ componentId = Screens.Predictions }: { compo
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    const down = offset > 0 && offset > scroll.current.offset;
-    if (offset <= 0) filters.current?.show();
-    else if (down !== scroll.current.down) {
-      if (down) filters.current?.hide();
-      else filters.current?.show();
-    }
-    scroll.current = { offset, down };
+    const { contentOffset, contentSize } = event.nativeEvent;
+    const { state, change } = nextScrollDirection(scroll.current, {
+      offset: contentOffset.y,
+      contentHeight: contentSize.height,
+    });
+    scroll.current = state;
+    if (change === 'hide') filters.current?.hide();
+    else if (change === 'show') filters.current?.show();
   };
 
   // Back at this tab's root: first back to the top of the list, then out of the app.
