@@ -1,5 +1,6 @@
 // What the route modules share: the database, the settings and the process-wide helpers.
 import type { Database } from 'better-sqlite3';
+import type { DeferredWork } from './deferredWork';
 import type { PushHub } from './dev/pushHub';
 import type { HostPolicy } from './http/hosts';
 import { RateLimiter } from './http/rateLimit';
@@ -25,6 +26,8 @@ export type ServerContext = {
   signingKey: Buffer;
   limiters: Limiters;
   pushHub: PushHub;
+  /** Work done after answers (mail). */
+  deferred: DeferredWork;
   /** The host names answered and the origin of every absolute address in answers and mail. */
   hosts: HostPolicy;
 };

@@ -10,6 +10,7 @@ import { loadSigningKey } from './accounts/identityTokens';
 import { createLimiters } from './context';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
+import { DeferredWork } from './deferredWork';
 import { analyticsRoutes } from './dev/analyticsRoutes';
 import { oauthRoutes } from './dev/oauthRoutes';
 import { outboxRoutes } from './dev/outboxRoutes';
@@ -111,6 +112,7 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
   ensureSeeded(db, { seed: settings.seed, now: new Date() });
   const generatedAdminPassword = await ensureAdmin(db, settings.adminEmail, settings.adminPassword);
   const pushHub = new PushHub();
+  const deferred = new DeferredWork();
   const hosts = new HostPolicy(
     settings,
     () => (server.address() as AddressInfo | null)?.port ?? settings.port,
@@ -121,6 +123,7 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     signingKey: loadSigningKey(settings.oauthSigningKey, settings.dataDir),
     limiters: createLimiters(settings.rateLimits),
     pushHub,
+    deferred,
     hosts,
   };
   const routes = routesFor(app);
@@ -233,6 +236,7 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     async close() {
       clearInterval(reseed);
       pushHub.closeAll();
+      deferred.flush();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

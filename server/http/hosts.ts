@@ -25,8 +25,8 @@ export class HostPolicy {
     private readonly port: () => number,
   ) {
     this.listenHost = hostName(settings.host);
-    this.names = new Set([...LOOPBACK_NAMES, ...settings.allowedHosts]);
-    if (!WILDCARDS.has(this.listenHost)) this.names.add(this.listenHost);
+    // A wildcard listen address stays a name too: on this machine http://0.0.0.0:PORT/ reaches the server.
+    this.names = new Set([this.listenHost, ...LOOPBACK_NAMES, ...settings.allowedHosts]);
     if (settings.publicUrl !== null) this.names.add(hostName(new URL(settings.publicUrl).hostname));
   }
 

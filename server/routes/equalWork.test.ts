@@ -83,7 +83,7 @@ describe('equal work', () => {
     const unknown = await workOf(() => recovery.handle(context({ email: 'ghost@example.com' })));
     expect(known.statements).toEqual(unknown.statements);
     // The mail still goes out, after the answer.
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 100));
     const outbox = server.app.db.prepare('SELECT recipient FROM outbox').pluck().all();
     expect(outbox).toEqual([KNOWN]);
   });

@@ -79,18 +79,13 @@ export function passwordRoutes(app: ServerContext): Route[] {
       const user = findUserByEmail(db, form.email);
       // The code is made and mailed after the answer, so a known address answers as fast as an unknown one.
       if (user !== null) {
-        setImmediate(() => {
-          try {
-            const code = createResetCode(db, user.id);
-            sendMail(db, {
-              to: form.email,
-              subject: 'Reset your Quintavel password',
-              body: resetMail(user.name, resetLink(app.hosts.publicOrigin(), form.email, code), code),
-            });
-          } catch (error) {
-            // The server may be closing; the user can ask again.
-            console.error('Reset mail not sent', error);
-          }
+        app.deferred.add(() => {
+          const code = createResetCode(db, user.id);
+          sendMail(db, {
+            to: form.email,
+            subject: 'Reset your Quintavel password',
+            body: resetMail(user.name, resetLink(app.hosts.publicOrigin(), form.email, code), code),
+          });
         });
       }
       // The same answer for every address, so nobody learns from it which addresses have accounts.
@@ -108,6 +103,7 @@ export function passwordRoutes(app: ServerContext): Route[] {
     body: 'json',
     async handle(ctx) {
       limiters.resetByAddress.hit(ctx.clientAddress);
+      app.deferred.flush();
       const form = validate(ctx.body, {
         code: text({ required: true, max: 200 }),
         email: email({ required: true }),
