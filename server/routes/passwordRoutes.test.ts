@@ -9,7 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const { registerUser, latestResetCode } = accountsOf(() => server);
+const { registerUser, latestResetCode, latestMail } = accountsOf(() => server);
 
 describe('password change', () => {
   it('changes the password only with the current one, and ends the other sessions', async () => {
@@ -97,24 +97,17 @@ describe('password recovery and reset', () => {
       headers: { Host: `localhost:${port}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({ email: user.email }),
     });
-    const outbox = await server.get('/dev/outbox.json');
-    const mail = (outbox.json?.data as { messages: { recipient: string; body: string }[] }).messages[0];
-    expect(mail.recipient).toBe(user.email);
-    expect(new URL(/^http\S+$/m.exec(mail.body)?.[0] ?? '').origin).toBe(server.url);
+    const mail = await latestMail(user.email);
+    expect(new URL(/^http\S+$/m.exec(mail)?.[0] ?? '').origin).toBe(server.url);
   });
 
   it('builds the link from PUBLIC_URL when it is set', async () => {
     const published = await startTestServer({ publicUrl: 'https://tips.example.com' });
     try {
-      await published.post('/odds-api/v2/register', {
-        email: 'p@example.com',
-        password: 'password-123',
-        name: 'P',
-      });
-      await published.post('/odds-api/v2/password/recovery', { email: 'p@example.com' });
-      const outbox = await published.get('/dev/outbox.json');
-      const mail = (outbox.json?.data as { messages: { body: string }[] }).messages[0];
-      expect(mail.body).toContain('\nhttps://tips.example.com/?screen=');
+      const accounts = accountsOf(() => published);
+      const { email } = await accounts.registerUser();
+      await published.post('/odds-api/v2/password/recovery', { email });
+      expect(await accounts.latestMail(email)).toContain('\nhttps://tips.example.com/?screen=');
     } finally {
       await published.close();
     }
