@@ -185,8 +185,10 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     }
   }
 
-  // Time-outs are checked every second, so a half-sent request is closed close to its time-out.
-  const server = http.createServer({ connectionsCheckingInterval: 1000 }, (req, res) => {
+  // Headers must arrive within 10 s and the whole request within 30 s, checked every second so that a
+  // half-sent request is closed (408) close to its time-out.
+  const timeouts = { headersTimeout: 10_000, requestTimeout: 30_000, connectionsCheckingInterval: 1000 };
+  const server = http.createServer(timeouts, (req, res) => {
     const started = performance.now();
     let label = '';
     if (settings.logRequests) {
@@ -206,8 +208,6 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
       );
     });
   });
-  server.headersTimeout = 10_000;
-  server.requestTimeout = 30_000;
   server.keepAliveTimeout = 5_000;
   server.maxHeadersCount = 100;
   limitConnections(server, { total: settings.maxConnections, perAddress: settings.maxConnectionsPerAddress });

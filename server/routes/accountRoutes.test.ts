@@ -75,7 +75,7 @@ describe('registration and sign-in', () => {
     expect(admin.user.admin).toBe(true);
   });
 
-  it('limits sign-in attempts per account with 429', async () => {
+  it('limits wrong passwords for an account from one address with 429', async () => {
     const user = await registerUser();
     const statuses: number[] = [];
     for (let attempt = 0; attempt < 11; attempt += 1) {
