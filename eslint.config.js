@@ -3,6 +3,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Callers import a platform folder; the folder picks its implementation.
+const platformFolderOnly = {
+  group: ['**/platform/*/index.web', '**/platform/*/index.web.*'],
+  message: 'Import the platform folder, not one of its implementations.',
+};
+// One press control: the kit's Touchable (and the buttons built on it). Only the kit's Touchable itself and
+// the platform's own UI, which sits below the kit, draw with the raw press primitives.
+const rawPressControls = {
+  name: 'react-native',
+  importNames: [
+    'Pressable',
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'TouchableWithoutFeedback',
+    'TouchableNativeFeedback',
+  ],
+  message: 'Use Touchable from app/components/Touchable (or a kit button built on it).',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', '.data', 'reports', 'test-results', 'playwright-report'] },
   js.configs.recommended,
@@ -16,21 +35,27 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': [
+      'no-restricted-imports': ['error', { paths: [rawPressControls], patterns: [platformFolderOnly] }],
+      // react-native-web ignores hitSlop: a wider touch area is padding (app/components/touchArea.ts).
+      'no-restricted-syntax': [
         'error',
         {
-          patterns: [
-            {
-              group: ['**/platform/*/index.web', '**/platform/*/index.web.*'],
-              message: 'Import the platform folder, not one of its implementations.',
-            },
-          ],
+          selector: "JSXAttribute[name.name='hitSlop']",
+          message: 'The browser ignores hitSlop; widen the touch area with touchArea() padding.',
         },
       ],
     },
   },
   {
+    files: ['app/components/Touchable.tsx', 'app/platform/**/*.{ts,tsx}', 'types/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformFolderOnly] }] },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
   },
 );

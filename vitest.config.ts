@@ -40,6 +40,8 @@ export default defineConfig({
           name: 'server',
           include: ['server/**/*.test.ts'],
           environment: 'node',
+          // The app contract test drives the app's API layer, on the same platform doubles as the app's tests.
+          setupFiles: ['test/platformDoubles.ts'],
           testTimeout: 30000,
         },
       },

@@ -8,6 +8,7 @@ import favoritesIcon from '@/assets/bottomTabs/favorites.png';
 import fixturesIcon from '@/assets/bottomTabs/fixtures.png';
 import predictionsIcon from '@/assets/bottomTabs/predictions.png';
 import searchIcon from '@/assets/bottomTabs/search.png';
+import { colors } from '@/app/theme/colors';
 
 /** A component entry whose name and id are both `name`; a layout that is no name is returned unchanged. */
 export function component(name: string, options?: Options, passProps?: PassProps): Layout;
@@ -25,26 +26,26 @@ export function component(name: unknown, options?: Options, passProps?: PassProp
 }
 
 export const Typography = {
-  colors: { bottomTabs: { iconColor: '#9f9f9f', selectedIconColor: '#4fb7de' } },
+  colors: { bottomTabs: { iconColor: colors.light_gray_text, selectedIconColor: colors.blue_light } },
 } as const;
 
 export const BOTTOM_TABS_LAYOUT = 'BOTTOM_TABS_LAYOUT';
 
 export const defaultOptions: Options = {
   topBar: {
-    background: { color: '#000000' },
-    backButton: { color: '#ffffff' },
-    title: { color: '#ffffff', alignment: 'center' },
+    background: { color: colors.background },
+    backButton: { color: colors.white },
+    title: { color: colors.white, alignment: 'center' },
   },
   sideMenu: { left: { visible: false, enabled: true } },
   bottomTabs: {
     visible: false,
-    backgroundColor: '#343434',
+    backgroundColor: colors.predictionBackgroundColor,
     titleDisplayMode: 'alwaysShow',
     animateTabSelection: true,
     tabsAttachMode: 'onSwitchToTab',
   },
-  layout: { backgroundColor: '#000000', componentBackgroundColor: '#000000' },
+  layout: { backgroundColor: colors.background, componentBackgroundColor: colors.background },
 };
 
 type TabKey = 'predictions' | 'fixtures' | 'favorites' | 'search';
@@ -114,9 +115,9 @@ function tabStack(tab: (typeof tabs)[number]): Layout {
   };
 }
 
-export function setRootLayout(): Promise<string> {
-  Navigation.setDefaultOptions(defaultOptions);
-  return Navigation.setRoot({
+/** The side menu around the four tab stacks. */
+export function rootLayout(): { root: Layout } {
+  return {
     root: {
       sideMenu: {
         left: component(Screens.SideMenu),
@@ -124,5 +125,10 @@ export function setRootLayout(): Promise<string> {
         options: { sideMenu: { left: { visible: false } } },
       },
     },
-  });
+  };
+}
+
+export function setRootLayout(): Promise<string> {
+  Navigation.setDefaultOptions(defaultOptions);
+  return Navigation.setRoot(rootLayout());
 }

@@ -3,7 +3,6 @@
 // every other screen is loaded when it is first drawn, so its code is not fetched or run before the first list.
 import { lazy, type ComponentType } from 'react';
 import { Screens } from '@/app/navigation/Screens';
-import { ONBOARDING_SCREEN } from '@/app/services/OnboardingService';
 import { PredictionsScreen } from './screens/Predictions/PredictionsScreen';
 
 // Screens take their navigation id and the parameters they were shown with.
@@ -109,7 +108,7 @@ export const registeredScreens: readonly (readonly [string, AnyScreen])[] = [
     ),
   ],
   [
-    ONBOARDING_SCREEN,
+    Screens.Onboarding,
     onDemand(
       () => import('./screens/Onboarding/OnboardingScreen'),
       (m) => m.OnboardingScreen,

@@ -8,6 +8,9 @@ import { join } from 'node:path';
 
 export type RunningServer = { url: string; stop(): Promise<void> };
 
+/** The administrator of the test server (created at its first start with this password). */
+export const E2E_ADMIN = { email: 'admin@quintavel.test', password: 'e2e-admin-password' };
+
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
@@ -40,7 +43,17 @@ export async function startDevServer(): Promise<RunningServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'quintavel-e2e-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, DEV_ENDPOINTS: '1' },
+    // Browser tests sign in many times from one address: no attempt limits.
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      DEV_ENDPOINTS: '1',
+      ADMIN_EMAIL: E2E_ADMIN.email,
+      ADMIN_PASSWORD: E2E_ADMIN.password,
+      RATE_LIMITS: 'off',
+    },
   });
   const url = `http://127.0.0.1:${port}/`;
   await waitForServer(url, child);

@@ -7,6 +7,7 @@ import {
   recordListRequests,
   recordTapTimes,
   scrollListToEnd,
+  scrollUntilRequest,
 } from './predictionsHelpers';
 
 type ServerRow = {
@@ -88,12 +89,7 @@ test('the end of the list loads the next pages up to the last, then none; a date
   expect(last).toBeGreaterThan(1);
   const requests = recordListRequests(page);
   for (let pageNumber = 2; pageNumber <= last; pageNumber += 1) {
-    // The list measures its rows before it reports its end: scroll again until it does.
-    await expect(async () => {
-      await scrollListToEnd(page);
-      expect(requests.length).toBe(pageNumber - 1);
-    }).toPass({ intervals: [200] });
-    await page.waitForLoadState('networkidle');
+    await scrollUntilRequest(page, requests, pageNumber - 1);
   }
   for (let extra = 0; extra < 3; extra += 1) {
     await scrollListToEnd(page);
@@ -108,11 +104,35 @@ test('the end of the list loads the next pages up to the last, then none; a date
   await expect.poll(() => requests.length).toBe(last);
   expect(requests[last - 1].body).toMatchObject({ page: 1, refresh: true });
   await expect(page.locator('[data-testid^="match-row-"]').first()).toBeVisible();
-  await expect(async () => {
-    await scrollListToEnd(page);
-    expect(requests.length).toBe(last + 1);
-  }).toPass({ intervals: [200] });
+  await scrollUntilRequest(page, requests, last + 1);
+  expect(requests).toHaveLength(last + 1);
   expect(requests[last].body).toMatchObject({ page: 2, refresh: false });
+});
+
+test('each scroll to the end asks for one page, also on a slow phone that measures its rows late', async ({
+  page,
+}) => {
+  // A slow CPU makes the list report its end again while it measures the bottom rows.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const lastPage = page
+    .waitForResponse((r) => r.url().includes('/predictions/list'))
+    .then(async (r) => ((await r.json()) as { data: { last_page: number } }).data.last_page);
+  await openAsReturningUser(page);
+  const last = await lastPage;
+  const requests = recordListRequests(page);
+  const perScroll: number[] = [];
+  for (let round = 0; round < 3; round += 1) {
+    await page.waitForTimeout(1500);
+    const before = requests.length;
+    await scrollListToEnd(page);
+    await page.waitForTimeout(2500);
+    perScroll.push(requests.length - before);
+  }
+  expect(perScroll.every((count) => count <= 1)).toBe(true);
+  const pages = requests.map((request) => request.body.page);
+  expect(pages).toEqual(pages.map((_, index) => index + 2));
+  expect(Math.max(1, ...(pages as number[]))).toBeLessThanOrEqual(last);
 });
 
 test.describe('favourite star', () => {

@@ -1,6 +1,6 @@
-// Shared steps of the predictions browser tests: a returning user, the predictions requests of the page,
-// and the list's own scroll element.
-import type { Page, Request } from '@playwright/test';
+// Shared steps of the list browser tests: a returning user, the list requests of the page, and the list's
+// own scroll element.
+import { expect, type Page, type Request } from '@playwright/test';
 
 export type ListRequest = { body: Record<string, unknown>; at: number };
 
@@ -12,11 +12,11 @@ export async function openAsReturningUser(page: Page): Promise<void> {
   await page.locator('[data-testid^="match-row-"]').first().waitFor();
 }
 
-/** Every predictions-list request from now on, with its body and the time it left. */
-export function recordListRequests(page: Page): ListRequest[] {
+/** Every request of a list (the predictions list unless named) from now on, with its body and time. */
+export function recordListRequests(page: Page, list = 'predictions/list'): ListRequest[] {
   const requests: ListRequest[] = [];
   page.on('request', (request: Request) => {
-    if (!request.url().includes('/odds-api/v2/predictions/list')) return;
+    if (!request.url().includes(`/odds-api/v2/${list}`)) return;
     requests.push({ body: request.postDataJSON() as Record<string, unknown>, at: Date.now() });
   });
   return requests;
@@ -38,10 +38,28 @@ export async function recordTapTimes(page: Page): Promise<() => Promise<number>>
 }
 
 /** The list's scroll element (react-native-web draws the FlatList as a scrolling div). */
-export async function scrollListToEnd(page: Page): Promise<void> {
-  await page.getByTestId('predictions-list').evaluate((element) => {
+export async function scrollListToEnd(page: Page, listTestId = 'predictions-list'): Promise<void> {
+  await page.getByTestId(listTestId).evaluate((element) => {
     element.scrollTop = element.scrollHeight;
   });
+}
+
+/**
+ * Scrolls the list to its end until the `count`th request has left, then waits for the answers. The list
+ * measures its rows before it reports its end, so the first scroll may report nothing; a scroll after the
+ * request left would be a new end, once the page is in, and ask for the next page.
+ */
+export async function scrollUntilRequest(
+  page: Page,
+  requests: readonly ListRequest[],
+  count: number,
+  listTestId = 'predictions-list',
+): Promise<void> {
+  await expect(async () => {
+    if (requests.length < count) await scrollListToEnd(page, listTestId);
+    expect(requests.length).toBeGreaterThanOrEqual(count);
+  }).toPass({ intervals: [200] });
+  await page.waitForLoadState('networkidle');
 }
 
 export function predictionsTab(page: Page) {

@@ -23,6 +23,7 @@ for (const [name, args] of [
   ['typecheck', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['eslint', ['eslint', '.']],
   ['prettier', ['prettier', '--check', '.']],
+  ['import layers', ['depcruise', 'app', 'server', 'test', '--config', '.dependency-cruiser.cjs']],
   [
     'import cycles',
     ['madge', '--circular', '--extensions', 'ts,tsx', '--ts-config', 'tsconfig.json', 'app', 'server'],
@@ -56,10 +57,14 @@ if (!existsSync('e2e/playwright.config.ts')) {
   if (browserRequired) failed += 1;
 } else {
   const e2eOk =
-    run('build the web app', 'npx', ['--no-install', 'vite', 'build']) &&
+    // Built as `npm start` builds it, analytics delivery included, so the browser tests see the batches.
+    run('build the web app', 'npx', ['--no-install', 'vite', 'build'], {
+      QUINTAVEL_ANALYTICS_URL: '/dev/analytics',
+    }) &&
     run('browser tests', 'npx', ['--no-install', 'playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
       CHROMIUM_PATH: chromium,
       TZ: 'Europe/Bucharest',
+      E2E_ANALYTICS: 'on',
     });
   const e2eReport = 'reports/playwright.json';
   if (existsSync(e2eReport)) {

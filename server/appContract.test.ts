@@ -29,13 +29,6 @@ import type {
 } from '@/app/state/types';
 import { startTestServer, TEST_ADMIN, type TestServer } from '@/test/server/testing';
 
-// The node project has no shared set-up: the app's platform layers run on their in-memory doubles.
-vi.mock('@/app/platform/storage', () => import('@/app/platform/storage/memory'));
-vi.mock('@/app/platform/secureStorage', () => import('@/app/platform/secureStorage/memory'));
-vi.mock('@/app/platform/device', () => import('@/app/platform/device/memory'));
-vi.mock('@/app/platform/locale', () => import('@/app/platform/locale/memory'));
-vi.mock('@/app/platform/appOrigin', () => import('@/app/platform/appOrigin/memory'));
-
 let server: TestServer;
 /** Every line the server wrote to its log during these tests. */
 const serverLog: string[] = [];
@@ -580,7 +573,7 @@ describe('accounts', () => {
       }[provider];
       const user = await signInWith(request);
       expect(user).toMatchObject({
-        email: email ?? '',
+        email: email ?? null,
         name: text,
         id: number,
         isAuthenticated: true,

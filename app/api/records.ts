@@ -19,7 +19,8 @@ export type { UnwrappedBody } from './envelope';
 export type BaseResponse = { statusCode: number };
 
 export type UserProfileResponse = BaseResponse & {
-  email: string;
+  /** Null for an account that has none yet (a social sign-in without an address), so it can be set later. */
+  email: string | null;
   avatar?: string | null;
   country?: string | null;
   name: string;
@@ -160,7 +161,7 @@ export function userProfileResponse(body: UnwrappedBody, statusCode: number): Us
     const user = record(body.user, 'user');
     const profile: UserProfileResponse = {
       statusCode,
-      email: textOrNone(user.email, 'user.email'),
+      email: user.email === null ? null : text(user.email, 'user.email'),
       name: textOrNone(user.name, 'user.name'),
       id: integer(user.id, 'user.id'),
       has_password: flag(user.has_password, 'user.has_password'),

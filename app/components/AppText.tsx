@@ -6,7 +6,7 @@ import type { TextProps } from 'react-native';
 export type AppTextProps = TextProps & { children?: ReactNode };
 
 // On the web the browser's own UI font stands in for the phones' system fonts.
-const fontFamily = Platform.select({
+export const appFontFamily = Platform.select({
   ios: 'System',
   android: 'sans-serif-light',
   default: 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
@@ -17,7 +17,7 @@ export function AppText({ style, ...props }: AppTextProps) {
 }
 
 const styles = StyleSheet.create({
-  font: { fontFamily },
+  font: { fontFamily: appFontFamily },
   bold: { fontWeight: 'bold' },
 });
 

@@ -4,14 +4,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { AppImage } from './AppImage';
 import { AppText } from './AppText';
 import { colors } from '../theme/colors';
+import type { Competition } from '@/app/state/types';
 
-export type Competition = {
-  league_id?: number | null;
-  name?: string | null;
-  country?: string | null;
-  logo?: string | null;
-  flag?: string | null;
-};
+export type { Competition };
 
 export function competitionText({ country, name }: Competition): string {
   return `${country ?? ''} - ${name ?? ''}`.toUpperCase();

@@ -2,12 +2,14 @@
 // hears of the date only once 1000 ms pass without another tab tap or calendar choice.
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { translate } from '@/app/i18n';
 import { DatePicker } from '@/app/platform/datePicker';
 import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
 import type { DateRange } from '@/app/services/DateRanges';
 import { AppText } from './AppText';
+import { touchArea } from './touchArea';
+import { Touchable } from './Touchable';
 import { colors } from '../theme/colors';
 import { CalendarIcon } from '../theme/icons';
 import { useTrailingDebounce } from './useTrailingDebounce';
@@ -51,19 +53,18 @@ export function DateBar({ dates = [], selectedDate, onDateChange }: DateBarProps
     <View style={styles.bar} testID="date-bar">
       {dates.map((date) =>
         date.calendar ? (
-          <Pressable
+          <Touchable
             key="calendar"
             onPress={openCalendar}
             style={styles.calendar}
             testID="date-calendar"
             accessibilityRole="button"
             accessibilityLabel={selected}
-            hitSlop={8}
           >
             <CalendarIcon size={24} color={pickedInCalendar ? colors.blue_light : colors.light_gray_text} />
-          </Pressable>
+          </Touchable>
         ) : (
-          <Pressable
+          <Touchable
             key={date.valueDate}
             onPress={() => choose(date.valueDate)}
             style={styles.tab}
@@ -78,7 +79,7 @@ export function DateBar({ dates = [], selectedDate, onDateChange }: DateBarProps
             >
               {date.valueDate === selected ? date.displayDate.toUpperCase() : date.displayDate}
             </AppText>
-          </Pressable>
+          </Touchable>
         ),
       )}
       <DatePicker
@@ -104,5 +105,6 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 13 },
   selected: { color: colors.blue_light, fontWeight: 'bold' },
   unselected: { color: colors.light_gray_text },
-  calendar: { width: 44, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  // 44 wide as drawn, 8 more on each side to touch.
+  calendar: { ...touchArea(0, 8), width: 60, alignItems: 'center', justifyContent: 'center', height: '100%' },
 });

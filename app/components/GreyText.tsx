@@ -1,4 +1,5 @@
+import { colors } from '@/app/theme/colors';
 import { fixedColorText } from './fixedColorText';
 
 // Labels of disabled filter groups, options and sort choices.
-export const GreyText = fixedColorText('#808080', 'GreyText');
+export const GreyText = fixedColorText(colors.grey_text, 'GreyText');

@@ -3,8 +3,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import type { StatusBarProps, StatusBarStyle, StyleProp, ViewProps, ViewStyle } from 'react-native';
-
-import { colors } from '../theme/colors';
+import { colors } from '@/app/theme/colors';
 
 export type HeaderBarProps = {
   leftComponent?: ReactNode;
@@ -58,7 +57,7 @@ const styles = StyleSheet.create({
     height: isIos ? IOS_BAR_HEIGHT + IOS_STATUS_BAR_HEIGHT : BAR_HEIGHT,
     paddingTop: isIos ? IOS_STATUS_BAR_HEIGHT : 0,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#A6A6B1',
+    borderBottomColor: colors.header_border,
   },
   slot: { justifyContent: 'center' },
   left: { alignItems: 'flex-start' },

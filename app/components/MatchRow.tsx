@@ -2,7 +2,7 @@
 // the predictions that the row's filter names. A tap anywhere but the star opens the match.
 import dayjs from 'dayjs';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { translate } from '@/app/i18n';
 import { goToMatchDetailsScreen } from '@/app/navigation/operations';
 import { useAppSelector } from '@/app/state/hooks';
@@ -102,7 +102,7 @@ function MatchRowView({
           <AppText style={styles.goals}>{goalsText(match.goals_home_team)}</AppText>
           <AppText style={styles.goals}>{goalsText(match.goals_away_team)}</AppText>
         </View>
-        <Pressable
+        <Touchable
           onPress={toggleFavorite}
           style={styles.star}
           testID={`favorite-star-${match.fixture_id}`}
@@ -111,7 +111,7 @@ function MatchRowView({
           accessibilityLabel={translate(isFavorite ? 'remove_from_favorites' : 'add_to_favorites')}
         >
           {isFavorite ? FULL_STAR : OUTLINE_STAR}
-        </Pressable>
+        </Touchable>
       </View>
       {shownKinds.map(({ prediction, entry }) => (
         <MatchPredictionBlock key={prediction.value} prediction={prediction} options={entry.options ?? []} />

@@ -1,6 +1,7 @@
-// Asks for notifications where they are off: a yellow notice whose tap leads to the permission (the app's
-// settings page on a phone, the permission prompt in a browser). Until the first answer, notifications
-// count as allowed, so the notice never flashes up on a device where they are on.
+// Asks for notifications where they are off and asking can still turn them on: a yellow notice whose tap
+// leads to the permission (the app's settings page on a phone, the permission prompt in a browser, which asks
+// only once). Until the first answer, notifications count as allowed, so the notice never flashes up on a
+// device where they are on.
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { translate } from '@/app/i18n';
@@ -11,14 +12,14 @@ import { colors } from '../theme/colors';
 import { Touchable } from './Touchable';
 
 export function NotificationsNotice() {
-  const [enabled, setEnabled] = useState(true);
+  const [shown, setShown] = useState(false);
 
   useEffect(() => {
     let active = true;
     const check = () => {
-      NotificationsService.hasNotificationsEnabled()
-        .then((granted) => {
-          if (active) setEnabled(granted);
+      Promise.all([NotificationsService.hasNotificationsEnabled(), notificationPermission.canRequest()])
+        .then(([granted, askable]) => {
+          if (active) setShown(!granted && askable);
         })
         .catch(() => undefined);
     };
@@ -32,11 +33,11 @@ export function NotificationsNotice() {
     };
   }, []);
 
-  if (enabled) return null;
+  if (!shown) return null;
   const ask = () => {
     notificationPermission
       .request()
-      .then(setEnabled)
+      .then(async (granted) => setShown(!granted && (await notificationPermission.canRequest())))
       .catch(() => undefined);
   };
   return (

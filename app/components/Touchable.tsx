@@ -15,6 +15,9 @@ export type TouchableProps = Omit<PressableProps, 'style' | 'children'> & {
   useForeground?: boolean;
 };
 
+/** The deeper dimming of the phones' opacity buttons, for buttons that want it. */
+export const DIMMED_PRESS_OPACITY = 0.2;
+
 const noRipple = (): RippleBackground => ({});
 
 export function Touchable({

@@ -1,12 +1,11 @@
-// Builds an opacity-dimming button whose corner radius the caller cannot override: it comes after the
-// caller's style.
-import { TouchableOpacity } from 'react-native';
-import type { TouchableOpacityProps } from 'react-native';
+// Builds a button that dims while pressed and whose corner radius the caller cannot override: it comes after
+// the caller's style.
+import { DIMMED_PRESS_OPACITY, Touchable, type TouchableProps } from './Touchable';
 
 export function fixedRadiusButton(borderRadius: number, displayName: string) {
   const radiusStyle = { borderRadius };
-  function FixedRadiusButton({ style, accessibilityRole = 'button', ...props }: TouchableOpacityProps) {
-    return <TouchableOpacity {...props} accessibilityRole={accessibilityRole} style={[style, radiusStyle]} />;
+  function FixedRadiusButton({ style, activeOpacity = DIMMED_PRESS_OPACITY, ...props }: TouchableProps) {
+    return <Touchable {...props} activeOpacity={activeOpacity} style={[style, radiusStyle]} />;
   }
   FixedRadiusButton.displayName = displayName;
   return FixedRadiusButton;

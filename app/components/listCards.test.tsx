@@ -4,6 +4,7 @@ import { navigateToWebViewScreen } from '@/app/navigation/operations';
 import {
   permissionCalls,
   resetForTests as resetPermission,
+  setCanRequest,
   setGrantOnRequest,
   setPermissionGranted,
 } from '@/app/platform/notificationPermission/memory';
@@ -93,6 +94,13 @@ describe('AdCard and ListCardRow', () => {
     expect(screen.getByTestId('banner-ad-u')).toBeTruthy();
     expect(container.textContent).not.toContain('Hidden');
   });
+
+  it('draws chance rows where the list asks for them', () => {
+    render(
+      <ListCardRow row={{ type: 'chance', id: 'c', card: { title: 'Best' } }} componentId="c" withChance />,
+    );
+    expect(screen.getByText('BEST')).toBeTruthy();
+  });
 });
 
 describe('MainTopBar', () => {
@@ -135,6 +143,14 @@ describe('NotificationsNotice', () => {
     expect(screen.getByTestId('notifications-notice')).toBeTruthy();
     await act(async () => setPermissionGranted(true));
     expect(screen.queryByTestId('notifications-notice')).toBeNull();
+  });
+
+  it('hides once asking can no longer turn notifications on, and shows when it can again', async () => {
+    setCanRequest(false);
+    await act(async () => render(<NotificationsNotice />));
+    expect(screen.queryByTestId('notifications-notice')).toBeNull();
+    await act(async () => setCanRequest(true));
+    expect(screen.getByTestId('notifications-notice')).toBeTruthy();
   });
 });
 

@@ -1,6 +1,7 @@
 import { Navigation } from '@/app/platform/navigation';
 import { navigationDriver } from '@/app/platform/navigation/memory';
-import { details, onboardingModal } from '@/test/app/testLayouts';
+import { details } from '@/test/app/testLayouts';
+import { onboardingModal } from '@/app/services/OnboardingService';
 import { createNavigationStateTracker } from './NavigationStateTracker';
 import { Screens } from './Screens';
 import { showSideMenu } from './operations';
@@ -58,7 +59,7 @@ describe('NavigationStateTracker', () => {
 
   it('returns to the screen before a dismissed modal and keeps the modal as the previous one', async () => {
     await navigationDriver.selectTab('BOTTOM_TABS_LAYOUT', 1);
-    await Navigation.showModal(onboardingModal);
+    await Navigation.showModal(onboardingModal());
     expect(tracker.getActiveScreenName()).toBe('Onboarding');
     await Navigation.dismissModal('Onboarding');
     expect(screens()).toEqual([Screens.Fixtures, Screens.Fixtures, 'Onboarding', 'Onboarding']);

@@ -15,6 +15,7 @@ export const Screens = {
   WebView: 'app/screens/WebView',
   SupportUs: 'app/screens/SupportUs',
   SideMenu: 'SideMenu',
+  Onboarding: 'Onboarding',
   /** The league table of a match, a modal over the match screen. */
   LeagueTable: 'app/screens/Details/LeagueTable',
 } as const;

@@ -1,7 +1,8 @@
 import { Navigation } from '@/app/platform/navigation';
 import { exitRequests, pressBack, resetForTests as resetBackButton } from '@/app/platform/backButton/memory';
 import { navigationDriver } from '@/app/platform/navigation/memory';
-import { details, onboardingModal } from '@/test/app/testLayouts';
+import { details } from '@/test/app/testLayouts';
+import { onboardingModal } from '@/app/services/OnboardingService';
 import { AppEventBus } from './AppEventBus';
 import {
   addBackHandlerEvents,
@@ -52,7 +53,7 @@ describe('hardware Back', () => {
       false,
       [],
     ],
-    ['the first-run pages', () => Navigation.showModal(onboardingModal), false, []],
+    ['the first-run pages', () => Navigation.showModal(onboardingModal()), false, []],
   ])(
     'on %s: handled %s, announced to %j, predictions tab in front',
     async (_where, arrange, handled, announced) => {

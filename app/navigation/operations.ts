@@ -15,7 +15,7 @@ export function pushedScreenOptions(title?: string): Options {
       drawBehind: false,
       // No background here: the default one shows.
       title: { text: title },
-      backButton: { visible: true, color: '#ffffff' },
+      backButton: { visible: true, color: colors.white },
     },
     bottomTabs: { visible: false, animate: true, drawBehind: true },
     sideMenu: { left: { visible: false, enabled: true } },

@@ -1,13 +1,14 @@
 // Stand-ins for the screens whose own issues have not landed yet: a page that shows the screen's name, and
 // for the tab roots the header they draw themselves (menu button, translated title) above their content.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
 import { colors } from '@/app/theme/colors';
 import { HeaderBar } from '@/app/components/HeaderBar';
 import { ListStateCard } from '@/app/components/ListStateCard';
 import { MenuIcon } from '@/app/theme/icons/MenuIcon';
 import { touchArea } from '@/app/components/touchArea';
+import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';
 import { showSideMenu } from '@/app/navigation/operations';
 
@@ -33,7 +34,7 @@ export function TabRootPlaceholder({ titleKey, rowsCount, children }: TabRootPro
       <HeaderBar
         containerStyle={styles.header}
         leftComponent={
-          <Pressable
+          <Touchable
             onPress={() => showSideMenu()}
             style={styles.menu}
             accessibilityRole="button"
@@ -41,7 +42,7 @@ export function TabRootPlaceholder({ titleKey, rowsCount, children }: TabRootPro
             testID="menu-button"
           >
             <MenuIcon size={20} color={colors.white} />
-          </Pressable>
+          </Touchable>
         }
         centerComponent={
           <AppText style={styles.title} accessibilityRole="header">

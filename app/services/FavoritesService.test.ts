@@ -4,7 +4,8 @@ import { addMatches, setFavorites } from '@/app/state/actions';
 import { normalizePredictions } from '@/app/state/normalizers';
 import { AppStore } from '@/app/state/store';
 import { FavoritesService } from './FavoritesService';
-import { matchRow, stubApi, type StubApi } from '@/test/app/serviceTestKit';
+import { matchRow } from '@/test/app/matchFixture';
+import { stubApi, type StubApi } from '@/test/app/serviceTestKit';
 
 vi.mock('@/app/api/create', () => ({ create: vi.fn() }));
 

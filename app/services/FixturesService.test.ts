@@ -3,7 +3,8 @@ import { create, type Api } from '@/app/api/create';
 import { setFixtures, setIsEndOfFixtures } from '@/app/state/actions';
 import { AppStore } from '@/app/state/store';
 import { FixturesService } from './FixturesService';
-import { matchRow, stubApi, type StubApi } from '@/test/app/serviceTestKit';
+import { matchRow } from '@/test/app/matchFixture';
+import { stubApi, type StubApi } from '@/test/app/serviceTestKit';
 
 vi.mock('@/app/api/create', () => ({ create: vi.fn() }));
 

@@ -1,10 +1,37 @@
 // Shows the first-run pages as a modal over the app until the user finishes or skips them once.
+import { Screens } from '@/app/navigation/Screens';
 import { Navigation } from '@/app/platform/navigation';
-import type { EventSubscription } from '@/app/platform/navigation/types';
+import type { EventSubscription, Layout } from '@/app/platform/navigation/types';
 import { storage } from '@/app/platform/storage';
 
 export const ONBOARDING_DONE_KEY = 'onboarding_done';
-export const ONBOARDING_SCREEN = 'Onboarding';
+
+/** The first-run pages as a modal stack over the app (a fresh layout each time, as the layer keeps it). */
+export function onboardingModal(): Layout {
+  return {
+    stack: {
+      children: [
+        {
+          component: {
+            name: Screens.Onboarding,
+            id: Screens.Onboarding,
+            options: {
+              layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent' },
+              topBar: { visible: false, animate: false, drawBehind: false },
+            },
+          },
+        },
+      ],
+      options: {
+        // Over the current content, so the tabs stay visible through the transparent parts.
+        modalPresentationStyle: 'overCurrentContext',
+        layout: { backgroundColor: 'transparent' },
+        modal: { interceptTouchOutside: true },
+        animations: { showModal: { enabled: true }, dismissModal: { enabled: true } },
+      },
+    },
+  };
+}
 
 // Work that must not happen over the first-run pages (opening a notification's screen) waits while they may
 // be open: from the start of `show` until they are dismissed, or until it turns out they are not shown.
@@ -31,44 +58,18 @@ async function show(): Promise<false | void> {
       return false;
     }
     dismissed = Navigation.events().registerModalDismissedListener(({ componentName }) => {
-      if (componentName !== ONBOARDING_SCREEN) return;
+      if (componentName !== Screens.Onboarding) return;
       dismissed?.remove();
       // After every listener of this event, the screen tracker included, has heard of the dismissal.
       void Promise.resolve().then(pagesClosed);
     });
-    await showPages();
+    // Awaited so that a modal the layer refuses fails `show` (the launch logs it) instead of going unnoticed.
+    await Navigation.showModal(onboardingModal());
   } catch (error) {
     dismissed?.remove();
     pagesClosed();
     throw error;
   }
-}
-
-function showPages(): Promise<string> {
-  // Awaited so that a modal the layer refuses fails `show` (the launch logs it) instead of going unnoticed.
-  return Navigation.showModal({
-    stack: {
-      children: [
-        {
-          component: {
-            name: ONBOARDING_SCREEN,
-            id: ONBOARDING_SCREEN,
-            options: {
-              layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent' },
-              topBar: { visible: false, animate: false, drawBehind: false },
-            },
-          },
-        },
-      ],
-      options: {
-        // Over the current content, so the tabs stay visible through the transparent parts.
-        modalPresentationStyle: 'overCurrentContext',
-        layout: { backgroundColor: 'transparent' },
-        modal: { interceptTouchOutside: true },
-        animations: { showModal: { enabled: true }, dismissModal: { enabled: true } },
-      },
-    },
-  });
 }
 
 function hide(componentId: string): void {

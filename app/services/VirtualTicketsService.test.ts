@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { create, type Api } from '@/app/api/create';
 import { AppStore } from '@/app/state/store';
-import { matchRow, stubApi, type StubApi } from '@/test/app/serviceTestKit';
+import { matchRow } from '@/test/app/matchFixture';
+import { stubApi, type StubApi } from '@/test/app/serviceTestKit';
 import { VirtualTicketsService } from './VirtualTicketsService';
 import type { ListRequestParams } from './listRequest';
 

@@ -21,3 +21,27 @@ export function listRequest(params: ListRequestParams): ListRequest {
   const copy = dataCopy(params ?? {});
   return { ...copy, date: copy.date || todayValueDate(), page: copy.page || 1 };
 }
+
+/** The request record of a day's list (fixtures, tickets): the day, the page and the server's fixed ranges. */
+export type DayListQuery = {
+  date: string;
+  page: number;
+  refresh?: boolean;
+  _range: {
+    prediction: { min: number; max: number };
+    odds: { min: number; max: number };
+    event_date: { min: string; max: string };
+  };
+};
+
+export function dayListQuery(date: string): DayListQuery {
+  return {
+    date,
+    page: 1,
+    _range: {
+      prediction: { min: 1, max: 100 },
+      odds: { min: 0.1, max: 100 },
+      event_date: { min: '00:00', max: '23:59' },
+    },
+  };
+}

@@ -16,7 +16,7 @@ import { stubApi, type StubApi } from '@/test/app/serviceTestKit';
 import { startTestNavigation } from '@/test/app/testNavigation';
 import { DynamicLinksService } from './DynamicLinksService';
 import { NotificationsService } from './NotificationsService';
-import { ONBOARDING_DONE_KEY, ONBOARDING_SCREEN, OnboardingService } from './OnboardingService';
+import { ONBOARDING_DONE_KEY, OnboardingService } from './OnboardingService';
 
 vi.mock('@/app/api/create', () => ({ create: vi.fn() }));
 vi.mock('@/app/i18n', () => ({ translate: (key: string) => key }));
@@ -147,9 +147,9 @@ describe('opened notifications', () => {
     await NotificationsService.register();
     await showing;
     await settle();
-    expect(NavigationStateTracker.getActiveScreenName()).toBe(ONBOARDING_SCREEN);
+    expect(NavigationStateTracker.getActiveScreenName()).toBe(Screens.Onboarding);
     expect(allPushed()).toEqual([]);
-    OnboardingService.hide(ONBOARDING_SCREEN);
+    OnboardingService.hide(Screens.Onboarding);
     await settle();
     expect(navigationDriver.getState().modals).toEqual([]);
     expect(pushedOn(0)).toEqual([{ name: Screens.Details, passProps: { fixture_id: 21 } }]);
@@ -282,7 +282,7 @@ describe('links', () => {
     await showing;
     await settle();
     expect(allPushed()).toEqual([]);
-    await Navigation.dismissModal(ONBOARDING_SCREEN);
+    await Navigation.dismissModal(Screens.Onboarding);
     await settle();
     expect(pushedOn(0)).toEqual([{ name: Screens.Details, passProps: { fixture_id: 7 } }]);
   });

@@ -25,6 +25,15 @@ export type LeagueRecord = {
   [member: string]: unknown;
 };
 
+/** A competition as the search and the filters hold it (every member may be missing). */
+export type Competition = {
+  league_id?: number | null;
+  name?: string | null;
+  country?: string | null;
+  logo?: string | null;
+  flag?: string | null;
+};
+
 export type TeamRecord = { name: string; logo: string; [member: string]: unknown };
 
 /** One tip of a prediction kind: `option_type` and its value records (odds, chance, outcome). */
@@ -163,7 +172,8 @@ export type UserState = {
   isAuthenticated: boolean;
   avatar?: string | null;
   country?: string | null;
-  email: string;
+  /** Null while the account has no address (some social sign-ins). */
+  email: string | null;
   name: string;
   id: number;
   phone?: string | null;

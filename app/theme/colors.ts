@@ -19,6 +19,28 @@ export const colors = {
   orange_team_result: '#fea955',
   predictionBackgroundColor: '#343434',
   yellowBackground: '#ffff00',
+  black: '#000000',
+  grey_text: '#808080',
+  disabled_background: '#111111',
+  header_border: '#A6A6B1',
+  filter_dot: '#F53D5C',
+  /** The slider thumbs, from the best chance (or lowest odds) to the weakest. */
+  grade_best: '#3AC159',
+  grade_good: '#A7C13A',
+  grade_fair: '#C1993A',
+  grade_weak: '#F96D6D',
+  notice_green: '#40AD00',
+  web_view_background: '#EFEFF4',
+  /** Behind the day picker; dialogs dim the page a little less. */
+  scrim: 'rgba(0,0,0,0.75)',
+  dialog_scrim: 'rgba(0,0,0,0.6)',
+  page_indicator_current: 'rgba(0,0,0,0.8)',
+  /** The navigation layer's own bottom-tab colours, shown where the app sets none. */
+  layer_tab_icon: '#9e9e9e',
+  layer_tab_icon_selected: '#2196f3',
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** Forms: failure toasts and the border of a field that failed its check; success toasts. */
+export const formColors = { error: '#F53D5C', success: '#40AD00' } as const;

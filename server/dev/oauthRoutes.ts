@@ -127,6 +127,7 @@ export function oauthRoutes(app: ServerContext): Route[] {
             ${buttons}<h2>Another identity</h2><form>
             <label>E-mail <input name="email" type="email"></label><br>
             <label>Given name <input name="given_name"></label> <label>Family name <input name="family_name"></label><br>
+            <label>User id at the provider (for an identity without e-mail) <input name="id"></label><br>
             <button>Continue</button></form><p><button id="cancel">Cancel</button></p><pre><output></output></pre></main>`,
           script: pageScript(provider, openerOrigin(app, req, url.searchParams.get('origin'))),
         });

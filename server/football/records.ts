@@ -10,6 +10,7 @@ import type { LiveState } from './time';
 import { isoDate, liveState } from './time';
 import type { ImageKind } from './images';
 import { imageFormat } from './images';
+import { PROMOTION_PATH } from '../routes/paths';
 
 /** A match as selected by `MATCH_SELECT`. */
 export type MatchDbRow = {
@@ -284,7 +285,12 @@ export function imageAd(viewer: Viewer, labels: Labels, position?: string): Reco
       type: 'image',
       id: 'quintavel-premium',
       name: labels('ad_name'),
-      image: { url: `${viewer.baseUrl}/`, src: imageUrl(viewer, 'promo', 1), width: 320, height: 100 },
+      image: {
+        url: `${viewer.baseUrl}${PROMOTION_PATH}?languageCode=${viewer.languageCode}&isMobileApp=true`,
+        src: imageUrl(viewer, 'promo', 1),
+        width: 320,
+        height: 100,
+      },
       ...(position ? { position } : {}),
     },
   };

@@ -13,16 +13,26 @@ export function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
+// Dark like the app around the web view, in the app's font, and narrow-screen safe: long words (German
+// compounds) wrap instead of widening the page.
 const STYLE = `
-  body { font-family: system-ui, sans-serif; margin: 0; color: #1d1d1f; background: #f5f6f8; line-height: 1.5; }
+  :root { color-scheme: dark; }
+  body {
+    font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;
+    margin: 0; color: #e6e6e6; background: #000; line-height: 1.5;
+    overflow-wrap: anywhere; hyphens: auto; -webkit-text-size-adjust: 100%;
+  }
   main { max-width: 760px; margin: 0 auto; padding: 16px 20px 40px; }
-  header, footer { background: #12233d; color: #fff; padding: 12px 20px; }
-  header a, footer a { color: #fff; margin-right: 16px; }
-  table { border-collapse: collapse; width: 100%; background: #fff; }
-  td, th { border: 1px solid #d8dbe0; padding: 6px 8px; text-align: left; vertical-align: top; }
+  h1 { color: #fff; font-size: 1.6rem; line-height: 1.25; }
+  h2 { color: #4fb7de; font-size: 1.15rem; line-height: 1.3; margin-top: 1.6em; }
+  a { color: #4fb7de; }
+  header, footer { background: #232323; color: #fff; padding: 12px 20px; display: flex; flex-wrap: wrap; gap: 8px 16px; }
+  header a, footer a { color: #fff; }
+  table { border-collapse: collapse; width: 100%; background: #232323; }
+  td, th { border: 1px solid #707070; padding: 6px 8px; text-align: left; vertical-align: top; }
   pre { white-space: pre-wrap; word-break: break-word; margin: 0; }
-  button, input, textarea, select { font: inherit; padding: 6px 10px; margin: 4px 0; }
-  .identity { display: block; width: 100%; text-align: left; background: #fff; border: 1px solid #d8dbe0; }
+  button, input, textarea, select { font: inherit; color: inherit; background: #343434; border: 1px solid #707070; border-radius: 4px; padding: 6px 10px; margin: 4px 0; max-width: 100%; }
+  .identity { display: block; width: 100%; text-align: left; background: #232323; border: 1px solid #707070; }
 `;
 
 export type PageOptions = {

@@ -1,7 +1,7 @@
-// The website's legal pages in the app's six languages.
+// The website's pages in the app's six languages: the legal pages and the promotion of the house ad.
 export type SiteLanguage = 'en' | 'ro' | 'de' | 'nl' | 'fr' | 'es';
 export type LegalPage = { title: string; sections: [heading: string, text: string][] };
-export type SiteTexts = { terms: LegalPage; privacy: LegalPage; updated: string };
+export type SiteTexts = { terms: LegalPage; privacy: LegalPage; promo: LegalPage; updated: string };
 
 export const SITE_TEXTS: Record<SiteLanguage, SiteTexts> = {
   en: {
@@ -46,6 +46,23 @@ export const SITE_TEXTS: Record<SiteLanguage, SiteTexts> = {
         [
           'Your rights',
           'You can see, correct or delete your data at any time. Write to us and we will answer within 30 days.',
+        ],
+      ],
+    },
+    promo: {
+      title: 'Quintavel Premium',
+      sections: [
+        [
+          'Tips before everyone else',
+          "Premium members see each day's predictions as soon as the model has computed them, hours before the free list fills.",
+        ],
+        [
+          'Every market',
+          'Both teams to score, goals over and under, double chance and correct score: every prediction kind with its chance and the best odds.',
+        ],
+        [
+          'No banners',
+          'Premium lists carry no advertisements. Premium is a promotion of the development server: nothing is sold here.',
         ],
       ],
     },
@@ -95,6 +112,23 @@ export const SITE_TEXTS: Record<SiteLanguage, SiteTexts> = {
         ],
       ],
     },
+    promo: {
+      title: 'Quintavel Premium',
+      sections: [
+        [
+          'Ponturi înaintea tuturor',
+          'Membrii Premium văd predicțiile fiecărei zile imediat ce modelul le-a calculat, cu ore înainte ca lista gratuită să se umple.',
+        ],
+        [
+          'Toate piețele',
+          'Ambele echipe marchează, goluri peste și sub, șansă dublă și scor exact: fiecare tip de predicție cu șansa și cele mai bune cote.',
+        ],
+        [
+          'Fără bannere',
+          'Listele Premium nu au reclame. Premium este o promoție a serverului de dezvoltare: aici nu se vinde nimic.',
+        ],
+      ],
+    },
   },
   de: {
     updated: 'Zuletzt aktualisiert: 1. Juni 2024',
@@ -141,6 +175,23 @@ export const SITE_TEXTS: Record<SiteLanguage, SiteTexts> = {
         ],
       ],
     },
+    promo: {
+      title: 'Quintavel Premium',
+      sections: [
+        [
+          'Tipps vor allen anderen',
+          'Premium-Mitglieder sehen die Vorhersagen jedes Tages, sobald das Modell sie berechnet hat, Stunden bevor sich die kostenlose Liste füllt.',
+        ],
+        [
+          'Alle Wettmärkte',
+          'Beide Mannschaften treffen, Tore über und unter, Doppelte Chance und genaues Ergebnis: jede Vorhersageart mit ihrer Wahrscheinlichkeit und den besten Quoten.',
+        ],
+        [
+          'Keine Werbebanner',
+          'Premium-Listen enthalten keine Werbung. Premium ist eine Werbeaktion des Entwicklungsservers: Hier wird nichts verkauft.',
+        ],
+      ],
+    },
   },
   nl: {
     updated: 'Laatst bijgewerkt: 1 juni 2024',
@@ -184,6 +235,23 @@ export const SITE_TEXTS: Record<SiteLanguage, SiteTexts> = {
         [
           'Uw rechten',
           'U kunt uw gegevens altijd inzien, corrigeren of laten verwijderen. Schrijf ons en we antwoorden binnen 30 dagen.',
+        ],
+      ],
+    },
+    promo: {
+      title: 'Quintavel Premium',
+      sections: [
+        [
+          'Tips voor iedereen',
+          'Premium-leden zien de voorspellingen van elke dag zodra het model ze heeft berekend, uren voordat de gratis lijst vol is.',
+        ],
+        [
+          'Elke markt',
+          'Beide teams scoren, doelpunten boven en onder, dubbele kans en juiste score: elke voorspellingssoort met haar kans en de beste odds.',
+        ],
+        [
+          'Geen banners',
+          'Premium-lijsten hebben geen advertenties. Premium is een actie van de ontwikkelserver: hier wordt niets verkocht.',
         ],
       ],
     },
@@ -236,6 +304,23 @@ export const SITE_TEXTS: Record<SiteLanguage, SiteTexts> = {
         ],
       ],
     },
+    promo: {
+      title: 'Quintavel Premium',
+      sections: [
+        [
+          'Des pronostics avant tout le monde',
+          'Les membres Premium voient les prédictions de chaque jour dès que le modèle les a calculées, des heures avant que la liste gratuite ne se remplisse.',
+        ],
+        [
+          'Tous les marchés',
+          'Les deux équipes marquent, buts plus et moins, double chance et score exact : chaque type de prédiction avec sa probabilité et les meilleures cotes.',
+        ],
+        [
+          'Sans bannières',
+          "Les listes Premium n'affichent aucune publicité. Premium est une promotion du serveur de développement : rien n'est vendu ici.",
+        ],
+      ],
+    },
   },
   es: {
     updated: 'Última actualización: 1 de junio de 2024',
@@ -279,6 +364,23 @@ export const SITE_TEXTS: Record<SiteLanguage, SiteTexts> = {
         [
           'Sus derechos',
           'Puede ver, corregir o eliminar sus datos en cualquier momento. Escríbanos y le responderemos en 30 días.',
+        ],
+      ],
+    },
+    promo: {
+      title: 'Quintavel Premium',
+      sections: [
+        [
+          'Pronósticos antes que nadie',
+          'Los miembros Premium ven las predicciones de cada día en cuanto el modelo las calcula, horas antes de que se llene la lista gratuita.',
+        ],
+        [
+          'Todos los mercados',
+          'Ambos equipos marcan, goles más y menos, doble oportunidad y resultado exacto: cada tipo de predicción con su probabilidad y las mejores cuotas.',
+        ],
+        [
+          'Sin banners',
+          'Las listas Premium no tienen publicidad. Premium es una promoción del servidor de desarrollo: aquí no se vende nada.',
         ],
       ],
     },

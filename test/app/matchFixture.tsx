@@ -1,11 +1,11 @@
-// Test helpers for the list pieces: a match record as the server sends it, drawing inside the store, and
-// the touch area an element adds around its content.
+// The one match fixture of the tests: a match record as the store keeps it, the same match as a row of a
+// server list, drawing inside the store, and the touch area an element adds around its content.
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { addMatches } from '@/app/state/actions';
 import { AppStore } from '@/app/state/store';
-import type { MatchRecord, PredictionFilterEntry } from '@/app/state/types';
+import type { MatchRecord, PredictionFilterEntry, ServerFixtureRow } from '@/app/state/types';
 
 export function matchRecord(fixture_id: number, changes: Partial<MatchRecord> = {}): MatchRecord {
   return {
@@ -50,6 +50,19 @@ export function matchRecord(fixture_id: number, changes: Partial<MatchRecord> = 
       },
     ],
     ...changes,
+  };
+}
+
+/** The match as a row of a server list, without tips; `home` names the home team. */
+export function matchRow(fixture_id: number, home = `Home ${fixture_id}`): ServerFixtureRow {
+  const { predictions: _predictions, ...fixture } = matchRecord(fixture_id, {
+    teams: { home: { name: home, logo: '' }, away: { name: `Away ${fixture_id}`, logo: '' } },
+  });
+  return {
+    type: 'fixture',
+    fixture,
+    predictions: [],
+    predictions_filter: [{ value: 'both_score', options: [] }],
   };
 }
 

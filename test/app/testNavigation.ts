@@ -2,7 +2,7 @@
 // empty one and the app's root layout set.
 import { navigationDriver, resetForTests } from '@/app/platform/navigation/memory';
 import { shownScreen, type ScreenNode } from '@/app/platform/navigation/navigator';
-import { appDefaults, appRoot } from '@/test/app/testLayouts';
+import { defaultOptions, rootLayout } from '@/app/rootLayout';
 import { Navigation } from '@/app/platform/navigation';
 import { Screens } from '@/app/navigation/Screens';
 
@@ -10,10 +10,9 @@ import { Screens } from '@/app/navigation/Screens';
 export async function startTestNavigation(beforeRoot?: () => void): Promise<void> {
   resetForTests();
   beforeRoot?.();
-  for (const name of [...Object.values(Screens), 'Onboarding'])
-    Navigation.registerComponent(name, () => () => null);
-  Navigation.setDefaultOptions(appDefaults);
-  await Navigation.setRoot(appRoot());
+  for (const name of Object.values(Screens)) Navigation.registerComponent(name, () => () => null);
+  Navigation.setDefaultOptions(defaultOptions);
+  await Navigation.setRoot(rootLayout());
 }
 
 /** The screen the user sees: the top modal's, else the shown tab's top screen. */

@@ -1,6 +1,6 @@
 // A betting ticket as the server sends it, with its match rows, for the ticket screens' tests.
 import type { ServerRow, TicketRecord } from '@/app/state/types';
-import { matchRow } from './serviceTestKit';
+import { matchRow } from './matchFixture';
 
 export function ticketRecord(ticket_id: number, changes: Partial<TicketRecord> = {}): TicketRecord {
   return {

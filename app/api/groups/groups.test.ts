@@ -97,7 +97,8 @@ describe('social sign-in', () => {
       const user = await api().appleLogin({ id: 'apple-1' });
       expect(user).toMatchObject({
         id: 7,
-        email: '',
+        // No address yet: kept as null, so the profile can still set one.
+        email: null,
         has_password: true,
         admin: false,
         isAuthenticated: signedIn,

@@ -1,8 +1,9 @@
 // Accounts: own and social sign-in, registration, profile, push token, sign-out and password recovery.
 import type { ApisauceInstance } from 'apisauce';
 import { ApiError } from '../ApiError';
-import { loginUserResponse, userProfileResponse, type LoginUserSocials } from '../records';
-import { asIs, get, post } from './request';
+import type { UnwrappedBody } from '../envelope';
+import { loginUserResponse, userProfileResponse, type BaseResponse, type LoginUserSocials } from '../records';
+import { asIs, get, post, type Builder } from './request';
 
 const SOCIAL_MEMBERS = [
   'email',
@@ -39,6 +40,10 @@ function plainResetCode(code: string): string {
   }
 }
 
+/** The unwrapped body with its HTTP status, for the sign-ins that build their user record from it. */
+export type AccountAnswer = UnwrappedBody & BaseResponse;
+const withStatus: Builder<AccountAnswer> = (body, statusCode) => ({ ...body, statusCode });
+
 export type Credentials = { email: string; password: string };
 export type Registration = Credentials & { name: string };
 export type ProfileChanges = { name: string; phone: string; email?: string };
@@ -47,14 +52,14 @@ export type PasswordReset = Credentials & { code: string };
 
 export function createUserApi(client: ApisauceInstance) {
   return {
-    login: (request: Credentials) => post(client, '/login', request, asIs),
+    login: (request: Credentials) => post(client, '/login', request, withStatus),
     facebookLogin: (request: LoginUserSocials) =>
       post(client, '/login/facebook', socialsBody(request), loginUserResponse),
     googleLogin: (request: LoginUserSocials) =>
       post(client, '/login/google', socialsBody(request), loginUserResponse),
     appleLogin: (request: LoginUserSocials) =>
       post(client, '/login/apple', socialsBody(request), loginUserResponse),
-    register: (request: Registration) => post(client, '/register', request, asIs),
+    register: (request: Registration) => post(client, '/register', request, withStatus),
     uploadUserProfileImage: (request: Record<string, unknown>) =>
       post(client, '/account/update-avatar', request, userProfileResponse),
     userState: (_request: Record<string, unknown> = {}) =>
@@ -69,7 +74,7 @@ export function createUserApi(client: ApisauceInstance) {
     /** Rewrites `request.code` in place before sending; a broken escape fails before any request. */
     async resetPassword(request: PasswordReset) {
       request.code = plainResetCode(request.code);
-      return post(client, '/password/reset', request, asIs);
+      return post(client, '/password/reset', request, withStatus);
     },
   };
 }

@@ -24,6 +24,7 @@ export const de: Translations = {
   close: 'Schließen',
 
   search_placeholder: 'Teams, Spiele und mehr...',
+  remove_from_history: '%{term} aus dem Verlauf entfernen',
 
   filters: 'Filter',
   sort_by: 'Sortieren nach',
@@ -75,6 +76,7 @@ export const de: Translations = {
   change_password: 'Passwort ändern',
   set_password: 'Passwort festlegen',
   save: 'Speichern',
+  clear_field: '%{field} löschen',
 
   settings: 'Einstellungen',
   our_supporters: 'Unsere Unterstützer',

@@ -26,6 +26,7 @@ export const en = {
 
   // Search
   search_placeholder: 'Teams, Fixtures and More...',
+  remove_from_history: 'Remove %{term} from the history',
 
   // Filters and sorting
   filters: 'Filters',
@@ -81,6 +82,7 @@ export const en = {
   change_password: 'Change password',
   set_password: 'Set password',
   save: 'Save',
+  clear_field: 'Clear %{field}',
 
   // Side menu
   settings: 'Settings',

@@ -24,6 +24,7 @@ export const es: Translations = {
   close: 'Cerrar',
 
   search_placeholder: 'Equipos, partidos y más...',
+  remove_from_history: 'Quitar %{term} del historial',
 
   filters: 'Filtros',
   sort_by: 'Ordenar por',
@@ -75,6 +76,7 @@ export const es: Translations = {
   change_password: 'Cambiar contraseña',
   set_password: 'Establecer contraseña',
   save: 'Guardar',
+  clear_field: 'Borrar %{field}',
 
   settings: 'Ajustes',
   our_supporters: 'Nuestros patrocinadores',

@@ -24,6 +24,7 @@ export const fr: Translations = {
   close: 'Fermer',
 
   search_placeholder: 'Équipes, matchs et plus...',
+  remove_from_history: "Retirer %{term} de l'historique",
 
   filters: 'Filtres',
   sort_by: 'Trier par',
@@ -75,6 +76,7 @@ export const fr: Translations = {
   change_password: 'Changer le mot de passe',
   set_password: 'Définir un mot de passe',
   save: 'Enregistrer',
+  clear_field: 'Effacer %{field}',
 
   settings: 'Paramètres',
   our_supporters: 'Nos soutiens',

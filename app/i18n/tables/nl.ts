@@ -24,6 +24,7 @@ export const nl: Translations = {
   close: 'Sluiten',
 
   search_placeholder: 'Teams, wedstrijden en meer...',
+  remove_from_history: '%{term} uit de geschiedenis verwijderen',
 
   filters: 'Filters',
   sort_by: 'Sorteren op',
@@ -75,6 +76,7 @@ export const nl: Translations = {
   change_password: 'Wachtwoord wijzigen',
   set_password: 'Wachtwoord instellen',
   save: 'Opslaan',
+  clear_field: '%{field} wissen',
 
   settings: 'Instellingen',
   our_supporters: 'Onze supporters',

@@ -24,6 +24,7 @@ export const ro: Translations = {
   close: 'Închide',
 
   search_placeholder: 'Echipe, meciuri și multe altele...',
+  remove_from_history: 'Șterge %{term} din istoric',
 
   filters: 'Filtre',
   sort_by: 'Sortează după',
@@ -75,6 +76,7 @@ export const ro: Translations = {
   change_password: 'Schimbă parola',
   set_password: 'Setează parola',
   save: 'Salvează',
+  clear_field: 'Șterge %{field}',
 
   settings: 'Setări',
   our_supporters: 'Susținătorii noștri',

@@ -2,6 +2,7 @@
 // large banner size. Its copy is the advertiser's, not the app's, and stays as drawn.
 import { StyleSheet, Text, View } from 'react-native';
 import { LogoIcon, MascotIcon } from '@/app/theme/icons';
+import { colors } from '@/app/theme/colors';
 import type { BannerAdProps } from './types';
 
 export const BANNER_WIDTH = 320;
@@ -28,17 +29,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 14,
     borderRadius: 6,
-    backgroundColor: '#05689b',
+    backgroundColor: colors.blue,
     overflow: 'hidden',
   },
   copy: { flex: 1, marginLeft: 12 },
-  line: { color: '#ffffff', fontSize: 12, marginTop: 2 },
+  line: { color: colors.white, fontSize: 12, marginTop: 2 },
   badge: {
     position: 'absolute',
     top: 4,
     right: 6,
-    color: '#05689b',
-    backgroundColor: '#ffffff',
+    color: colors.blue,
+    backgroundColor: colors.white,
     fontSize: 9,
     fontWeight: 'bold',
     paddingHorizontal: 4,

@@ -1,19 +1,22 @@
 // The browser's alert dialog, drawn as a modal <dialog>-like box over the page: react-native-web has no
 // alert of its own. Buttons are real <button>s, so they work with the keyboard and screen readers.
-import { addBackPressHandler } from '../backButton/handlers';
+import { backButton } from '@/app/platform/backButton';
+import { colors } from '@/app/theme/colors';
 import type { AlertDialog } from './types';
 
 const OVERLAY_STYLE =
   'position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;' +
-  'background:rgba(0,0,0,0.6);font-family:system-ui,-apple-system,"Segoe UI",Roboto,Arial,sans-serif';
+  `background:${colors.dialog_scrim};font-family:system-ui,-apple-system,"Segoe UI",Roboto,Arial,sans-serif`;
 const BOX_STYLE =
-  'width:min(300px,85vw);background:#232323;color:#fff;border-radius:12px;padding:20px 20px 8px;' +
+  `width:min(300px,85vw);background:${colors.match_element};color:${colors.white};border-radius:12px;` +
+  'padding:20px 20px 8px;' +
   'box-shadow:0 8px 30px rgba(0,0,0,0.5)';
 const TITLE_STYLE = 'margin:0 0 8px;font-size:17px;font-weight:bold';
-const MESSAGE_STYLE = 'margin:0 0 12px;font-size:14px;color:#e6e6e6;line-height:1.4';
+const MESSAGE_STYLE = `margin:0 0 12px;font-size:14px;color:${colors.more_light_gray_text};line-height:1.4`;
 const ROW_STYLE = 'display:flex;justify-content:flex-end;gap:8px';
 const BUTTON_STYLE =
-  'background:none;border:none;color:#4fb7de;font-size:15px;font-weight:bold;padding:10px 12px;cursor:pointer';
+  `background:none;border:none;color:${colors.blue_light};font-size:15px;font-weight:bold;padding:10px 12px;` +
+  'cursor:pointer';
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text?: string) {
   const node = document.createElement(tag);
@@ -23,15 +26,20 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, t
 }
 
 export const alertDialog: AlertDialog = {
-  alert(title, message, buttons) {
+  alert(title, message, buttons, options) {
     const overlay = element('div', OVERLAY_STYLE);
+    if (options?.cancelable) {
+      overlay.addEventListener('click', (event) => {
+        if (event.target === overlay) close();
+      });
+    }
     const box = element('div', BOX_STYLE);
     box.setAttribute('role', 'alertdialog');
     box.setAttribute('aria-modal', 'true');
     box.setAttribute('aria-label', title);
     const row = element('div', ROW_STYLE);
     // The browser's Back closes the dialog without choosing, as a tap beside a phone's dialog would.
-    const backPress = addBackPressHandler(() => {
+    const backPress = backButton.addEventListener('hardwareBackPress', () => {
       close();
       return true;
     });

@@ -1,7 +1,7 @@
 // Alert double for tests: keeps the shown dialogs; `pressAlertButton` answers the last one.
-import type { AlertButton, AlertDialog } from './types';
+import type { AlertButton, AlertDialog, AlertOptions } from './types';
 
-export type ShownAlert = { title: string; message: string; buttons: AlertButton[] };
+export type ShownAlert = { title: string; message: string; buttons: AlertButton[]; options?: AlertOptions };
 
 export const shownAlerts: ShownAlert[] = [];
 
@@ -18,7 +18,7 @@ export function resetForTests(): void {
 }
 
 export const alertDialog: AlertDialog = {
-  alert(title, message, buttons) {
-    shownAlerts.push({ title, message, buttons });
+  alert(title, message, buttons, options) {
+    shownAlerts.push({ title, message, buttons, options });
   },
 };

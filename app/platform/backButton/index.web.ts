@@ -1,10 +1,19 @@
-// The browser's Back is the Back button: the navigation layer keeps one history entry per step that Back can
-// undo and turns each Back into a press. Leaving the app means letting the browser go back past the app.
-import { leaveApp } from '../navigation/browserBack';
-import { addBackPressHandler } from './handlers';
-import type { BackButtonPlatform } from './types';
+// The browser's Back is the Back button. The navigation layer keeps the browser's history: it runs the
+// handlers on each Back and tells the Back button how the app is left.
+import { addBackPressHandler, runBackPressHandlers } from './handlers';
+import type { BackButtonHost, BackButtonPlatform } from './types';
+
+const leaveThePage = () => window.history.back();
+let exit: () => void = leaveThePage;
 
 export const backButton: BackButtonPlatform = {
   addEventListener: (_event, handler) => addBackPressHandler(handler),
-  exitApp: leaveApp,
+  exitApp: () => exit(),
+};
+
+export const backButtonHost: BackButtonHost = {
+  runHandlers: runBackPressHandlers,
+  setExit(leave) {
+    exit = leave ?? leaveThePage;
+  },
 };

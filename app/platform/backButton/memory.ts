@@ -1,7 +1,7 @@
 // Back presses for unit tests: `pressBack` runs the handlers as a press would and tells whether one consumed
 // it; `exitRequests` counts the calls of `exitApp`.
 import { addBackPressHandler, clearBackPressHandlers, runBackPressHandlers } from './handlers';
-import type { BackButtonPlatform } from './types';
+import type { BackButtonHost, BackButtonPlatform } from './types';
 
 let exits = 0;
 
@@ -10,6 +10,11 @@ export const backButton: BackButtonPlatform = {
   exitApp() {
     exits += 1;
   },
+};
+
+export const backButtonHost: BackButtonHost = {
+  runHandlers: runBackPressHandlers,
+  setExit: () => undefined,
 };
 
 export const pressBack = runBackPressHandlers;

@@ -7,3 +7,11 @@ export type BackButtonPlatform = {
   addEventListener(event: 'hardwareBackPress', handler: BackPressHandler): { remove(): void };
   exitApp(): void;
 };
+
+/** What the navigation layer plugs into the Back button: it presses the handlers and owns the way out. */
+export type BackButtonHost = {
+  /** True when a handler consumed the press. */
+  runHandlers(): boolean;
+  /** How `exitApp` leaves the app; null goes back to the platform's own way. */
+  setExit(leave: (() => void) | null): void;
+};

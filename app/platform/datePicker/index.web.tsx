@@ -2,15 +2,16 @@
 // at once; the arrows change the month; Cancel, Escape or a tap beside the calendar close it unchanged.
 // Month and day names are English, like every formatted date of the app.
 import dayjs, { type Dayjs } from 'dayjs';
-import { useState } from 'react';
+import { useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/app/theme/colors';
 import type { DatePickerProps } from './types';
 
 const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
-const ACCENT = '#4fb7de';
+const ACCENT = colors.blue_light;
 
 /** The days shown for a month, Monday first: null for the blanks before the first and after the last day. */
-export function monthGrid(month: Dayjs): (Dayjs | null)[] {
+function monthGrid(month: Dayjs): (Dayjs | null)[] {
   const first = month.startOf('month');
   const leading = (first.day() + 6) % 7;
   const cells: (Dayjs | null)[] = Array.from({ length: leading }, () => null);
@@ -19,7 +20,13 @@ export function monthGrid(month: Dayjs): (Dayjs | null)[] {
   return cells;
 }
 
-export function DatePicker({ isVisible, date, onConfirm, onCancel, cancelText }: DatePickerProps) {
+export function DatePicker({
+  isVisible,
+  date,
+  onConfirm,
+  onCancel,
+  cancelText,
+}: DatePickerProps): ReactElement | null {
   const selected = dayjs(date).format('YYYY-MM-DD');
   const [month, setMonth] = useState(() => dayjs(date).startOf('month'));
   // Every opening starts at the month of the given day.
@@ -114,7 +121,7 @@ const CELL = 40;
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -122,9 +129,9 @@ const styles = StyleSheet.create({
     width: CELL * 7 + 24,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: '#232323',
+    backgroundColor: colors.match_element,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#707070',
+    borderColor: colors.match_element_border,
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
   arrow: {
@@ -135,16 +142,22 @@ const styles = StyleSheet.create({
     borderRadius: CELL / 2,
   },
   arrowText: { color: ACCENT, fontSize: 28, lineHeight: 30 },
-  month: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  month: { color: colors.white, fontSize: 16, fontWeight: 'bold' },
   week: { flexDirection: 'row' },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
-  weekday: { width: CELL, color: '#9f9f9f', fontSize: 12, lineHeight: CELL, textAlign: 'center' },
+  weekday: {
+    width: CELL,
+    color: colors.light_gray_text,
+    fontSize: 12,
+    lineHeight: CELL,
+    textAlign: 'center',
+  },
   day: { borderRadius: CELL / 2 },
-  dayText: { color: '#ffffff', fontSize: 15 },
+  dayText: { color: colors.white, fontSize: 15 },
   today: { borderWidth: 1, borderColor: ACCENT },
-  pressed: { backgroundColor: '#343434' },
+  pressed: { backgroundColor: colors.predictionBackgroundColor },
   selected: { backgroundColor: ACCENT },
-  selectedText: { color: '#000000', fontWeight: 'bold' },
+  selectedText: { color: colors.black, fontWeight: 'bold' },
   cancel: { alignSelf: 'flex-end', marginTop: 8, paddingVertical: 10, paddingHorizontal: 14 },
   cancelText: { color: ACCENT, fontSize: 14, fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@
 // click on a link to the app's own address with a query) and history entries that carry such an address.
 // Each is handed over once and the address is put back to the app's own.
 import { isSameOriginLink } from './appLink';
-import { putBackAppAddress, takeStartingAddress } from './pageAddress';
+import { putBackAppAddress, takeStartingAddress } from '@/app/platform/browser/pageAddress';
 import type { DeepLinks, DynamicLink } from './types';
 
 const appPath = window.location.pathname;

@@ -1,6 +1,6 @@
 // Opens the address in a new browser tab, cut off from this page (no opener, no referrer).
 import type { ExternalLinks } from './types';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '@/app/utils/webAddress';
 
 export const externalLinks: ExternalLinks = {
   async openURL(url) {

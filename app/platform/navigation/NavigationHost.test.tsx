@@ -2,14 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { NavigationHost } from './NavigationHost';
-import {
-  appDefaults,
-  appNavigator,
-  appRoot,
-  details,
-  navigatorWithScreens,
-  onboardingModal,
-} from '@/test/app/testLayouts';
+import { appNavigator, details, navigatorWithScreens } from '@/test/app/testLayouts';
+import { defaultOptions, rootLayout } from '@/app/rootLayout';
+import { onboardingModal } from '@/app/services/OnboardingService';
 
 async function drawnApp() {
   const { navigator, events, start } = appNavigator({ topBar: { title: { text: 'Match info' } } });
@@ -54,9 +49,9 @@ describe('NavigationHost', () => {
       return <Text>details body</Text>;
     }
     navigator.registerComponent('app/screens/Details', () => Details);
-    navigator.setDefaultOptions(appDefaults);
+    navigator.setDefaultOptions(defaultOptions);
     render(<NavigationHost navigator={navigator} />);
-    await act(() => navigator.setRoot(appRoot()));
+    await act(() => navigator.setRoot(rootLayout()));
     await act(() => navigator.push('app/screens/Predictions', details()));
     expect(screen.queryByRole('tablist')).toBeNull(); // the pushed screen hides the tabs (the default)
     await act(() => navigator.selectTab('BOTTOM_TABS_LAYOUT', 3));
@@ -91,7 +86,7 @@ describe('NavigationHost', () => {
 
   it('shows a modal over the content, keeps touches from what is behind, and reports its dismissal', async () => {
     const { navigator, events } = await drawnApp();
-    await act(() => navigator.showModal(onboardingModal));
+    await act(() => navigator.showModal(onboardingModal()));
     const dialog = screen.getByRole('dialog');
     expect(dialog.textContent).toBe('Onboarding screen Onboarding');
     // Behind the modal the tabs are drawn but out of reach.

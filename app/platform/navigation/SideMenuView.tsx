@@ -2,6 +2,7 @@
 // closes it. The left side stays mounted while closed.
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { colors } from '@/app/theme/colors';
 import { layoutStyles } from './layoutStyles';
 import type { SideMenuNode } from './navigator';
 import { useNavigator } from './NavigatorContext';
@@ -81,6 +82,6 @@ export function SideMenuView({ node, inherited, center, left }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: '#000000' },
+  backdrop: { backgroundColor: colors.black },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },
 });

@@ -1,7 +1,9 @@
 import { addBackPressHandler, clearBackPressHandlers } from '../backButton/handlers';
 import { connectBrowserBack, leaveApp } from './browserBack';
 import type { Navigator } from './navigator';
-import { appDefaults, appRoot, details, navigatorWithScreens, onboardingModal } from '@/test/app/testLayouts';
+import { details, navigatorWithScreens } from '@/test/app/testLayouts';
+import { defaultOptions, rootLayout } from '@/app/rootLayout';
+import { onboardingModal } from '@/app/services/OnboardingService';
 
 /** Resolves after the next popstate has been handled by the bridge (its listener was added first). */
 function nextPopState(): Promise<void> {
@@ -29,8 +31,8 @@ describe('browser Back', () => {
       await landed;
     }
     navigator = navigatorWithScreens();
-    navigator.setDefaultOptions(appDefaults);
-    await navigator.setRoot(appRoot());
+    navigator.setDefaultOptions(defaultOptions);
+    await navigator.setRoot(rootLayout());
     disconnect = connectBrowserBack(navigator);
   });
 
@@ -43,14 +45,14 @@ describe('browser Back', () => {
     expect(entryDepth()).toBe(1);
     await navigator.push('app/screens/Predictions', details());
     navigator.mergeOptions('SideMenu', { sideMenu: { left: { visible: true } } });
-    await navigator.showModal(onboardingModal);
+    await navigator.showModal(onboardingModal());
     expect(entryDepth()).toBe(4);
   });
 
   it('undoes one step per Back: the modal, then the drawer, then the pushed screen', async () => {
     await navigator.push('app/screens/Predictions', details());
     navigator.mergeOptions('SideMenu', { sideMenu: { left: { visible: true } } });
-    await navigator.showModal(onboardingModal);
+    await navigator.showModal(onboardingModal());
     const depths: number[] = [];
     for (let press = 0; press < 3; press++) {
       await browserBack();

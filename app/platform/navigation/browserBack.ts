@@ -5,7 +5,7 @@
 // pushed screen starts the app again at its root, on an entry above the guard: the entries from before the
 // reload stay in the browser, and a Back through one of them only unwinds it (its screen is gone), so the
 // user needs as many presses to leave as before the reload.
-import { runBackPressHandlers } from '../backButton/handlers';
+import { backButtonHost } from '@/app/platform/backButton';
 import type { Navigator } from './navigator';
 
 const KEY = 'quintavelBack';
@@ -65,7 +65,7 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
     pressing = true;
     exitRequested = false;
     try {
-      const consumed = navigator.closeOpenDrawer() || runBackPressHandlers() || navigator.goBack();
+      const consumed = navigator.closeOpenDrawer() || backButtonHost.runHandlers() || navigator.goBack();
       return consumed && !exitRequested;
     } finally {
       pressing = false;
@@ -104,12 +104,14 @@ export function connectBrowserBack(navigator: Navigator, win: Window = window): 
       else leave();
     },
   };
+  backButtonHost.setExit(leaveApp);
   sync();
   return () => {
     clearTimeout(stayCheck);
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
     bridge = null;
+    backButtonHost.setExit(null);
   };
 }
 

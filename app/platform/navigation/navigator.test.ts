@@ -1,12 +1,7 @@
 import type { Options } from './types';
-import {
-  appNavigator,
-  appRoot,
-  details,
-  navigatorWithScreens,
-  onboardingModal,
-  recordEvents,
-} from '@/test/app/testLayouts';
+import { appNavigator, details, navigatorWithScreens, recordEvents } from '@/test/app/testLayouts';
+import { rootLayout } from '@/app/rootLayout';
+import { onboardingModal } from '@/app/services/OnboardingService';
 
 async function launchedApp(detailsOptions?: Options) {
   const { navigator, events, start } = appNavigator(detailsOptions);
@@ -94,7 +89,7 @@ describe('navigator events', () => {
 
   it('delivers the root’s first screen to listeners installed right after setRoot', async () => {
     const navigator = navigatorWithScreens();
-    const done = navigator.setRoot(appRoot());
+    const done = navigator.setRoot(rootLayout());
     const events = recordEvents(navigator);
     await done;
     expect(events).toEqual([['appear', 'app/screens/Predictions', 'app/screens/Predictions']]);
@@ -110,7 +105,7 @@ describe('navigator events', () => {
     await navigator.pop(pushed);
     navigator.mergeOptions('SideMenu', { sideMenu: { left: { visible: true } } });
     await navigator.openSideMenu('SideMenu', false);
-    await navigator.showModal(onboardingModal);
+    await navigator.showModal(onboardingModal());
     await navigator.dismissModal('Onboarding');
     expect(events).toEqual([
       ['appear', pushed, 'app/screens/Details'],
@@ -189,7 +184,7 @@ describe('navigator layout', () => {
     const { navigator } = await launchedApp();
     await navigator.push('app/screens/Predictions', details());
     navigator.mergeOptions('SideMenu', { sideMenu: { left: { visible: true } } });
-    await navigator.showModal(onboardingModal);
+    await navigator.showModal(onboardingModal());
     expect(navigator.backDepth()).toBe(3);
     const steps: number[] = [];
     while (navigator.goBack()) steps.push(navigator.backDepth());

@@ -1,5 +1,6 @@
 // The navigation layer's model: the layout tree, the modals, the options and the events, without any drawing.
 // The browser layer draws this state; the test double uses it as it is.
+import { colors } from '@/app/theme/colors';
 import { layerOptions } from './optionsMerge';
 import type {
   BottomTabSelectedEvent,
@@ -55,20 +56,25 @@ export const baseOptions: Options = {
   topBar: {
     visible: true,
     drawBehind: false,
-    background: { color: '#ffffff' },
-    title: { color: '#000000', alignment: 'center' },
-    backButton: { visible: true, color: '#000000' },
+    background: { color: colors.white },
+    title: { color: colors.black, alignment: 'center' },
+    backButton: { visible: true, color: colors.black },
   },
   bottomTabs: {
     visible: true,
     drawBehind: false,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     titleDisplayMode: 'alwaysShow',
     tabsAttachMode: 'together',
   },
-  bottomTab: { fontSize: 10, selectedFontSize: 10, iconColor: '#9e9e9e', selectedIconColor: '#2196f3' },
+  bottomTab: {
+    fontSize: 10,
+    selectedFontSize: 10,
+    iconColor: colors.layer_tab_icon,
+    selectedIconColor: colors.layer_tab_icon_selected,
+  },
   sideMenu: { left: { enabled: true } },
-  layout: { backgroundColor: '#ffffff' },
+  layout: { backgroundColor: colors.white },
   modalPresentationStyle: 'fullScreen',
   animations: { showModal: { enabled: true }, dismissModal: { enabled: true } },
 };

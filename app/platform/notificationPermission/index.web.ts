@@ -1,4 +1,5 @@
-// The browser's Notification permission. Browsers without the API count as not granted and cannot ask.
+// The browser's Notification permission. Browsers without the API count as not granted and cannot ask; once
+// the user has answered (allowed or blocked), only the browser's site settings can change it.
 import type { NotificationPermission } from './types';
 
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
@@ -6,6 +7,9 @@ const supported = () => typeof window !== 'undefined' && 'Notification' in windo
 export const notificationPermission: NotificationPermission = {
   async isGranted() {
     return supported() && Notification.permission === 'granted';
+  },
+  async canRequest() {
+    return supported() && Notification.permission === 'default';
   },
   async request() {
     if (!supported()) return false;

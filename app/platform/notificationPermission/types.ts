@@ -2,6 +2,8 @@
 // page of the app; in the browser: the permission prompt).
 export type NotificationPermission = {
   isGranted(): Promise<boolean>;
+  /** Whether asking can still change the answer: a phone's settings page always can; a browser asks once. */
+  canRequest(): Promise<boolean>;
   /** Asks the user; resolves to whether notifications are allowed afterwards. */
   request(): Promise<boolean>;
   /** Calls `listener` when the permission may have changed; returns the unsubscribe function. */

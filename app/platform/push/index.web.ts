@@ -3,7 +3,7 @@
 // user allowed it, else as an in-app banner; a click opens it. The notification that started the app comes
 // in the page address: `?notification=` followed by the JSON text of its data.
 import { BuildSettings } from '@/app/config';
-import { startingAddress, takeStartingAddress } from '@/app/platform/deepLinks/pageAddress';
+import { startingAddress, takeStartingAddress } from '@/app/platform/browser/pageAddress';
 import { showBanner } from './inAppBanner';
 import { openPushStream } from './pushStream';
 import { pushToken } from './pushToken';

@@ -1,6 +1,6 @@
 // The device's push token in the browser: random, created once and kept in plain storage, so the server
 // keeps reaching the same device across restarts. Without storage it lasts for the session.
-import { randomUuid } from '@/app/platform/device/uniqueId';
+import { randomUuid } from '@/app/utils/randomUuid';
 
 export const PUSH_TOKEN_KEY = '@quintavel_push_token';
 

@@ -3,7 +3,7 @@
 // takes the press the same way, and Back never reaches the screen (or leaves the app) from under it.
 import { createElement, useEffect, useRef } from 'react';
 import { Modal as BaseModal, type ModalProps } from 'react-native-web';
-import { addBackPressHandler } from '../backButton/handlers';
+import { backButton } from '@/app/platform/backButton';
 
 export function Modal(props: ModalProps) {
   const { visible = true, onRequestClose } = props;
@@ -14,7 +14,7 @@ export function Modal(props: ModalProps) {
 
   useEffect(() => {
     if (!visible) return undefined;
-    const subscription = addBackPressHandler(() => {
+    const subscription = backButton.addEventListener('hardwareBackPress', () => {
       requestClose.current?.({} as Parameters<NonNullable<ModalProps['onRequestClose']>>[0]);
       return true;
     });

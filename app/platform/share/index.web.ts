@@ -1,5 +1,6 @@
 // Web Share where the browser has it; elsewhere the message goes to the clipboard and a short notice says
 // so, the way a phone's own clipboard confirmation would (in the browser's language, like the system's UI).
+import { colors } from '@/app/theme/colors';
 import type { ShareSheet } from './types';
 
 const COPIED_NOTICE: Record<string, string> = {
@@ -13,10 +14,11 @@ const COPIED_NOTICE: Record<string, string> = {
 const NOTICE_MS = 2500;
 const NOTICE_STYLE =
   'position:fixed;left:50%;top:16px;transform:translateX(-50%);z-index:10000;max-width:90vw;' +
-  'padding:10px 16px;border-radius:20px;background:#40AD00;color:#fff;font:14px system-ui,sans-serif;' +
+  `padding:10px 16px;border-radius:20px;background:${colors.notice_green};color:${colors.white};` +
+  'font:14px system-ui,sans-serif;' +
   'box-shadow:0 4px 16px rgba(0,0,0,0.4)';
 
-export function copiedNoticeText(languages: readonly string[]): string {
+function copiedNoticeText(languages: readonly string[]): string {
   for (const tag of languages) {
     const text = COPIED_NOTICE[tag.slice(0, 2).toLowerCase()];
     if (text) return text;

@@ -3,7 +3,8 @@
 // run its scripts and open links in new tabs, but never reach this app's origin, storage or window.
 import { createElement, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { isWebAddress } from '@/app/platform/externalLinks/webAddress';
+import { isWebAddress } from '@/app/utils/webAddress';
+import { colors } from '@/app/theme/colors';
 import type { WebViewProps } from './types';
 
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
@@ -25,7 +26,13 @@ export function WebView({ uri, title, onLoadEnd, style }: WebViewProps) {
             referrerPolicy: 'no-referrer',
             onLoad: onLoadEnd,
             onError: onLoadEnd,
-            style: { border: 0, width: '100%', height: '100%', flex: 1, background: '#EFEFF4' },
+            style: {
+              border: 0,
+              width: '100%',
+              height: '100%',
+              flex: 1,
+              background: colors.web_view_background,
+            },
           })
         : null}
     </View>

@@ -1,7 +1,7 @@
 // The league table of a match, shown as a modal: the league's name and a back arrow above one row per team
 // (rank, name with its form as dots, the seven counters). Rows are drawn a few at a time. The back arrow, the
 // browser's (or phone's) Back and a tap on the backdrop around the table close it.
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
 import { HeaderBar } from '@/app/components/HeaderBar';
 import { touchArea } from '@/app/components/touchArea';
@@ -51,7 +51,7 @@ export function LeagueTableScreen({ componentId, name = '', rows = [] }: LeagueT
   const close = () => dismissModal(componentId);
   return (
     <View style={styles.screen}>
-      <Pressable
+      <Touchable
         style={StyleSheet.absoluteFill}
         onPress={close}
         accessibilityRole="button"

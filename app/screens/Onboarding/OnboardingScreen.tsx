@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { AppImage } from '@/app/components/AppImage';
 import { AppText } from '@/app/components/AppText';
+import { DIMMED_PRESS_OPACITY, Touchable } from '@/app/components/Touchable';
 import { colors } from '@/app/theme/colors';
 import { translate } from '@/app/i18n';
 import { OnboardingService } from '@/app/services/OnboardingService';
@@ -103,22 +103,24 @@ export function OnboardingScreen({ componentId }: Props) {
           ))}
         </View>
         <View style={styles.buttons}>
-          <TouchableOpacity
+          <Touchable
+            activeOpacity={DIMMED_PRESS_OPACITY}
             style={styles.button}
             onPress={onNext}
             accessibilityRole="button"
             accessibilityLabel={nextText}
           >
             <AppText style={styles.buttonText}>{nextText}</AppText>
-          </TouchableOpacity>
-          <TouchableOpacity
+          </Touchable>
+          <Touchable
+            activeOpacity={DIMMED_PRESS_OPACITY}
             style={styles.button}
             onPress={finish}
             accessibilityRole="button"
             accessibilityLabel="Skip"
           >
             <AppText style={styles.buttonText}>Skip</AppText>
-          </TouchableOpacity>
+          </Touchable>
         </View>
       </View>
     </View>
@@ -143,7 +145,7 @@ const styles = StyleSheet.create({
   },
   indicators: { flexDirection: 'row', marginBottom: 32 },
   indicator: { width: 24, height: 6, borderRadius: 3, marginHorizontal: 4, backgroundColor: colors.white },
-  indicatorCurrent: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  indicatorCurrent: { backgroundColor: colors.page_indicator_current },
   buttons: { flexDirection: 'row' },
   button: {
     minWidth: 120,

@@ -1,15 +1,16 @@
 // One competition for the filters: a search field (from the third character) with its results, or, once a
 // competition is chosen, a box with its label and a trash button that clears the choice.
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
 import { colors } from '@/app/theme/colors';
 import { CompetitionLabel, competitionText, type Competition } from '@/app/components/CompetitionLabel';
 import { TrashIcon } from '@/app/theme/icons';
 import { SquareButton } from '@/app/components/SquareButton';
 import { touchArea } from '@/app/components/touchArea';
+import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';
-import { MIN_SEARCH_LENGTH, searchCompetitions } from './competitionSearch';
+import { MIN_COMPETITION_SEARCH_LENGTH, SearchService } from '@/app/services/SearchService';
 import { NO_COMPETITION } from './filterState';
 
 export type CompetitionPickerProps = {
@@ -26,11 +27,11 @@ export function CompetitionPicker({ league, onSelectingCompetition }: Competitio
   const onChangeText = (value: string) => {
     setText(value);
     latestText.current = value;
-    if (value.length < MIN_SEARCH_LENGTH) {
+    if (value.length < MIN_COMPETITION_SEARCH_LENGTH) {
       setResults([]);
       return;
     }
-    searchCompetitions(value)
+    SearchService.searchCompetitions(value)
       .then((found) => {
         // An answer for an older text would show results that no longer match the field.
         if (latestText.current === value) setResults(found);
@@ -75,21 +76,20 @@ export function CompetitionPicker({ league, onSelectingCompetition }: Competitio
             accessibilityLabel={translate('search_competition_title')}
           />
           {text !== '' ? (
-            <Pressable
+            <Touchable
               onPress={clear}
               style={styles.clear}
               accessibilityRole="button"
               accessibilityLabel={translate('cancel')}
-              hitSlop={8}
             >
               <AppText style={styles.clearText}>✕</AppText>
-            </Pressable>
+            </Touchable>
           ) : null}
         </View>
       ) : (
         <View style={styles.chosen} testID="competition-chosen">
           <CompetitionLabel competition={league} />
-          <Pressable
+          <Touchable
             onPress={removeChoice}
             accessibilityRole="button"
             accessibilityLabel={translate('reset')}
@@ -97,7 +97,7 @@ export function CompetitionPicker({ league, onSelectingCompetition }: Competitio
             style={styles.remove}
           >
             <TrashIcon color={colors.white} />
-          </Pressable>
+          </Touchable>
         </View>
       )}
       {results.length > 0 ? (
@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.predictionBackgroundColor,
   },
   input: { flex: 1, height: 42, paddingHorizontal: 12, color: colors.white, fontSize: 14 },
-  clear: { paddingHorizontal: 12 },
+  // 12 of padding as drawn, 8 more on every side to touch.
+  clear: { ...touchArea(8), paddingLeft: 20, paddingRight: 20 },
   remove: touchArea(10),
   clearText: { color: colors.light_gray_text, fontSize: 14 },
   chosen: {

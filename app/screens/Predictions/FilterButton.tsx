@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
   label: { marginLeft: 8, fontWeight: 'bold', fontSize: 14 },
   inactive: { color: colors.light_gray_text },
   dot: { position: 'absolute', top: -4, right: 0 },
-  dotText: { color: '#F53D5C', fontSize: 12 },
+  dotText: { color: colors.filter_dot, fontSize: 12 },
 });

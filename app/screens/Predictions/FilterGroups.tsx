@@ -19,7 +19,7 @@ type FilterGroupsProps = {
 };
 
 function optionBackground(disabled: boolean, chosen: boolean): string {
-  if (disabled) return '#111111';
+  if (disabled) return colors.disabled_background;
   return chosen ? colors.blue_light : colors.predictionBackgroundColor;
 }
 
@@ -82,7 +82,7 @@ export function FilterGroups({ state, componentId, onToggle, onClose }: FilterGr
 
 const styles = StyleSheet.create({
   section: { marginTop: 16, padding: 12, borderRadius: 8, backgroundColor: colors.match_element },
-  disabledSection: { backgroundColor: '#111111' },
+  disabledSection: { backgroundColor: colors.disabled_background },
   groupLabel: { fontSize: 15, fontWeight: 'bold' },
   description: { color: colors.light_gray_text, fontSize: 12, marginTop: 2, marginBottom: 8 },
   option: { width: '100%', paddingVertical: 11, paddingHorizontal: 12, marginTop: 6 },

@@ -4,10 +4,8 @@ import { renderInStore } from '@/test/app/matchFixture';
 import { recorded, resetForTests as resetAnalytics } from '@/app/platform/analytics/memory';
 import { setConfigs } from '@/app/state/actions';
 import { AppStore } from '@/app/state/store';
-import { searchCompetitions } from './competitionSearch';
+import { SearchService } from '@/app/services/SearchService';
 import { FiltersSheet } from './FiltersSheet';
-
-vi.mock('./competitionSearch', () => ({ MIN_SEARCH_LENGTH: 3, searchCompetitions: vi.fn() }));
 
 const league = { league_id: 12, name: 'Premier Division', country: 'Avalon', logo: '', flag: '' };
 
@@ -26,7 +24,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   onApply.mockClear();
   resetAnalytics();
-  vi.mocked(searchCompetitions).mockReset().mockResolvedValue([league]);
+  vi.spyOn(SearchService, 'searchCompetitions').mockReset().mockResolvedValue([league]);
   AppStore.dispatch(
     setConfigs({
       predictions: {
@@ -126,11 +124,11 @@ describe('FiltersSheet', () => {
     openSheet();
     const field = screen.getByTestId('competition-search');
     fireEvent.change(field, { target: { value: 'av' } });
-    expect(searchCompetitions).not.toHaveBeenCalled();
+    expect(SearchService.searchCompetitions).not.toHaveBeenCalled();
     await act(async () => {
       fireEvent.change(field, { target: { value: 'ava' } });
     });
-    expect(searchCompetitions).toHaveBeenCalledWith('ava');
+    expect(SearchService.searchCompetitions).toHaveBeenCalledWith('ava');
     press('competition-result-12');
     expect(recorded.events).toEqual([{ name: 'Btn_Filter_Competition', params: { league } }]);
     expect(screen.getByTestId('competition-chosen').textContent).toContain('AVALON - PREMIER DIVISION');

@@ -8,6 +8,7 @@ import type { Competition } from '@/app/components/CompetitionLabel';
 import { HeaderBar } from '@/app/components/HeaderBar';
 import { BackArrowIcon } from '@/app/theme/icons';
 import { RoundButton } from '@/app/components/RoundButton';
+import { touchArea } from '@/app/components/touchArea';
 import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';
 import { backButton } from '@/app/platform/backButton';
@@ -123,7 +124,12 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
           <HeaderBar
             containerStyle={styles.header}
             leftComponent={
-              <Touchable onPress={close} accessibilityLabel="back" testID="filters-close" hitSlop={10}>
+              <Touchable
+                onPress={close}
+                accessibilityLabel="back"
+                testID="filters-close"
+                style={styles.close}
+              >
                 <BackArrowIcon size={ICON_SIZE} color={colors.white} />
               </Touchable>
             }
@@ -202,6 +208,7 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
 }
 
 const styles = StyleSheet.create({
+  close: touchArea(10),
   buttonPlace: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   sheet: { flex: 1, backgroundColor: colors.background },
   header: { borderBottomColor: 'transparent' },

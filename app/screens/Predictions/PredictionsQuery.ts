@@ -1,17 +1,11 @@
-// The request record of the predictions list, owned by the screen and copied with changes for every load.
+// The request record of the predictions list, owned by the screen and copied with changes for every load:
+// the day's list record with the filters and the sort order of the filters sheet.
+import { dayListQuery, type DayListQuery } from '@/app/services/listRequest';
 import type { OddsRange, PredictionRange } from './filterState';
 
-export type PredictionsQuery = {
-  date: string;
-  page: number;
+export type PredictionsQuery = DayListQuery & {
   type: string[];
   option_type: string[];
-  refresh?: boolean;
-  _range: {
-    prediction: { min: number; max: number };
-    odds: { min: number; max: number };
-    event_date: { min: string; max: string };
-  };
   range?: PredictionRange;
   range_odds?: OddsRange;
   sort_by?: string;
@@ -19,15 +13,5 @@ export type PredictionsQuery = {
 };
 
 export function initialPredictionsQuery(date: string): PredictionsQuery {
-  return {
-    date,
-    page: 1,
-    type: [],
-    option_type: [],
-    _range: {
-      prediction: { min: 1, max: 100 },
-      odds: { min: 0.1, max: 100 },
-      event_date: { min: '00:00', max: '23:59' },
-    },
-  };
+  return { ...dayListQuery(date), type: [], option_type: [] };
 }

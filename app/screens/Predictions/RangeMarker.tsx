@@ -9,14 +9,14 @@ export const MARKER_SIZE = 30;
 const OPEN_ODDS = 5;
 
 export const MARKER_COLORS = {
-  over90: '#3AC159',
-  over80: '#A7C13A',
-  over70: '#C1993A',
-  over60: '#F96D6D',
-  under1_5: '#3AC159',
-  under2: '#A7C13A',
-  under3: '#C1993A',
-  under4: '#F96D6D',
+  over90: colors.grade_best,
+  over80: colors.grade_good,
+  over70: colors.grade_fair,
+  over60: colors.grade_weak,
+  under1_5: colors.grade_best,
+  under2: colors.grade_good,
+  under3: colors.grade_fair,
+  under4: colors.grade_weak,
 } as const;
 export type MarkerClass = keyof typeof MARKER_COLORS;
 

@@ -45,7 +45,7 @@ export function SortOptions({ onSelect, _selected, resets = 0 }: SortOptionsProp
               index % 3 !== 2 && index !== sorting.length - 1 && styles.gap,
               {
                 backgroundColor: choice.disabled
-                  ? '#111111'
+                  ? colors.disabled_background
                   : isHighlighted
                     ? colors.favorite_orange
                     : colors.predictionBackgroundColor,
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   choice: { width: '30%', height: 36, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   gap: { marginRight: '5%' },
   label: { color: colors.white, fontSize: 13, fontWeight: 'bold' },
-  disabledLabel: { color: '#808080' },
+  disabledLabel: { color: colors.grey_text },
 });

@@ -6,6 +6,8 @@ import { AccentText } from '@/app/components/AccentText';
 import { AppImage, type AppImageSource } from '@/app/components/AppImage';
 import { appImages } from '@/app/components/appImages';
 import { AppText } from '@/app/components/AppText';
+import { Avatar } from '@/app/components/Avatar';
+import { confirmLogout } from '@/app/components/confirmLogout';
 import { colors } from '@/app/theme/colors';
 import { CoolFaceIcon, SettingsIcon, StarOutlineIcon } from '@/app/theme/icons';
 import { RoundButton } from '@/app/components/RoundButton';
@@ -22,9 +24,6 @@ import {
   navigateToWebViewScreen,
 } from '@/app/navigation/operations';
 import { Screens } from '@/app/navigation/Screens';
-import { alertDialog } from '@/app/platform/alert';
-import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
-import { AuthService } from '@/app/services/AuthService';
 import { SupportService, WebsitePages } from '@/app/services/SupportService';
 import { useAppSelector } from '@/app/state/hooks';
 import type { UserState } from '@/app/state/types';
@@ -43,7 +42,7 @@ export type SideMenuItem = (typeof SideMenuItem)[keyof typeof SideMenuItem];
 /** The drawer shows the confirmation a moment after the tap, not under the finger. */
 export const LOGOUT_CONFIRMATION_DELAY_MS = 300;
 
-const LEGAL_TEXT_COLOR = '#9F9F9F';
+const LEGAL_TEXT_COLOR = colors.light_gray_text;
 const ICON_SIZE = 24;
 const SETTINGS_BUTTON_SIZE = 22.16;
 const AVATAR_SIZE = 72.2;
@@ -105,19 +104,6 @@ function entriesFor(user: UserState): Entry[] {
       },
   ];
   return entries.filter((entry): entry is Entry => entry !== false);
-}
-
-function confirmLogout(): void {
-  alertDialog.alert(translate('logout'), translate('messages.are_you_sure_logout'), [
-    {
-      text: translate('logout'),
-      onPress: () => {
-        AnalyticsService.actionEvent(AnalyticsActionEvents.BTN_LOGOUT);
-        void AuthService.logout();
-      },
-    },
-    { text: translate('cancel') },
-  ]);
 }
 
 function handlePress(kind: SideMenuItem, legalPages: LegalPages): void {
@@ -194,12 +180,7 @@ function SignedInHeader({ user, onPress }: PressProps & { user: UserState }) {
       >
         <SettingsIcon size={SETTINGS_BUTTON_SIZE} color={colors.white} />
       </Touchable>
-      <AppImage
-        source={user.avatar ? { uri: user.avatar } : appImages.general.profilePlaceholder}
-        style={styles.avatar}
-        resizeMode="cover"
-        testID={user.avatar ? 'menu-avatar' : 'menu-avatar-placeholder'}
-      />
+      <Avatar uri={user.avatar} size={AVATAR_SIZE} testID="menu-avatar" />
       <WhiteText style={styles.name} numberOfLines={1}>
         {user.name}
       </WhiteText>
@@ -271,12 +252,6 @@ const styles = StyleSheet.create({
   },
   signInText: { fontSize: 16, fontWeight: 'bold' },
   settingsButton: { position: 'absolute', top: 16, right: 16, ...touchArea(10) },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: AVATAR_SIZE / 2,
-    backgroundColor: colors.predictionBackgroundColor,
-  },
   name: { marginTop: 12, fontSize: 17, fontWeight: 'bold' },
   email: { marginTop: 4, fontSize: 14 },
   entries: { flex: 1 },

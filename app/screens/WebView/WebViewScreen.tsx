@@ -3,6 +3,7 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from '@/app/platform/webView';
+import { colors } from '@/app/theme/colors';
 
 export type WebViewScreenProps = { componentId?: string; uri?: string; title?: string };
 
@@ -34,7 +35,7 @@ export function WebViewScreen({ uri = '', title }: WebViewScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EFEFF4' },
+  screen: { flex: 1, backgroundColor: colors.web_view_background },
   page: { flex: 1 },
   // Centred across the width, and as far from the top as from the left edge.
   indicator: {

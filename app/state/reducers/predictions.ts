@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { isAction, SET_IS_END_OF_PREDICTIONS, SET_PREDICTIONS } from '../actions';
-import type { PredictionsState } from '../types';
+import type { Pagination, PredictionsState } from '../types';
 import { mergePage } from './pagedList';
 
 export const initialPredictionsState: PredictionsState = {
@@ -9,6 +9,11 @@ export const initialPredictionsState: PredictionsState = {
   currentPage: 1,
   pagination: { page: 1, last_page: 1 },
 };
+
+/** A page past the last (the server answers it empty) ends the list too, or paging would never stop. */
+function isLastPage({ page, last_page }: Pagination): boolean {
+  return page === last_page || (page !== undefined && last_page !== undefined && page > last_page);
+}
 
 export function predictionsReducer(
   state: PredictionsState = initialPredictionsState,
@@ -20,7 +25,7 @@ export function predictionsReducer(
       ...state,
       list: mergePage(state.list, list, currentPage),
       pagination,
-      isEndOfPredictions: pagination.page === pagination.last_page,
+      isEndOfPredictions: isLastPage(pagination),
       currentPage,
     };
   }

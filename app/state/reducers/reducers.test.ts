@@ -124,6 +124,7 @@ describe('Predictions', () => {
     ['page 1 of 1 replaces and ends', page(1, 1, 1), [1], true],
     ['page 3 of 3 appends and ends', page(3, 3, 3), [100, 3], true],
     ['page 2 of 3 appends and goes on', page(2, 2, 3), [100, 2], false],
+    ['a page past the last (answered empty) ends', page(4, 4, 3), [100, 4], true],
     ['an absent page replaces', page(undefined, 1, 2), [0], false],
     ['page 0 replaces', page(0, 1, 2), [0], false],
   ])('%s', (_case, action, ids, isEnd) => {

@@ -1,0 +1,29 @@
+// The account's picture as a circle: the user's own when there is one, else the placeholder picture.
+import { StyleSheet } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { colors } from '@/app/theme/colors';
+import { AppImage } from './AppImage';
+import { appImages } from './appImages';
+
+export type AvatarProps = {
+  uri?: string | null;
+  size: number;
+  style?: StyleProp<ImageStyle>;
+  /** The test id of the own picture; the placeholder gets it with "-placeholder" added. */
+  testID: string;
+};
+
+export function Avatar({ uri, size, style, testID }: AvatarProps) {
+  return (
+    <AppImage
+      source={uri ? { uri } : appImages.general.profilePlaceholder}
+      style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, style]}
+      resizeMode="cover"
+      testID={uri ? testID : `${testID}-placeholder`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: colors.predictionBackgroundColor },
+});

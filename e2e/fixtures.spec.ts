@@ -1,0 +1,137 @@
+// The fixtures tab as a user meets it: competition headings per page, paging until the first empty page,
+// and a date change that shows only the chosen day even when an earlier choice answers late.
+import { expect, test, type Page } from '@playwright/test';
+import {
+  openAsReturningUser,
+  recordListRequests,
+  scrollListToEnd,
+  scrollUntilRequest,
+} from './predictionsHelpers';
+
+type League = { league_id: number; country: string; name: string; logo: string; flag: string };
+type Group = { league: League; fixtures: { type: string; fixture?: { fixture_id: number } }[] };
+type Answer = { data: { data: Group[] } };
+
+const heading = (page: Page, league: League) =>
+  page.getByRole('heading', { name: `${league.country} - ${league.name}`.toUpperCase(), exact: true });
+
+const firstMatchId = (group: Group) =>
+  group.fixtures.find((row) => row.type === 'fixture')!.fixture!.fixture_id;
+
+async function openFixtures(page: Page) {
+  await openAsReturningUser(page);
+  await page.getByTestId('tab-fixtures').click();
+  await page.getByTestId('fixtures-screen').locator('[data-testid^="match-row-"]').first().waitFor();
+}
+
+test('each competition has one heading above its first match on each page, and paging ends at the first empty page', async ({
+  page,
+}) => {
+  const firstPage = page
+    .waitForResponse((r) => r.url().includes('/fixtures/list'))
+    .then(async (r) => ((await r.json()) as Answer).data.data);
+  // Page 2 starts with the competition that ends page 1, as when a competition runs across pages.
+  const pageOne: { last?: League } = {};
+  let pageTwo: Group[] = [];
+  await page.route('**/odds-api/v2/fixtures/list', async (route) => {
+    const body = route.request().postDataJSON() as { page: number };
+    if (body.page !== 2 || !pageOne.last) return route.continue();
+    const response = await route.fetch();
+    const answer = (await response.json()) as Answer;
+    answer.data.data[0].league = pageOne.last;
+    pageTwo = answer.data.data;
+    return route.fulfill({ response, json: answer });
+  });
+  await openFixtures(page);
+  const groups = await firstPage;
+  expect(groups.length).toBeGreaterThan(1);
+  const pageOneLast = groups[groups.length - 1].league;
+  pageOne.last = pageOneLast;
+
+  for (const group of groups) {
+    await expect(heading(page, group.league)).toHaveCount(1);
+    // The heading and the first match share one cell, the heading first.
+    const cell = page.getByTestId(`match-row-${firstMatchId(group)}`).locator('xpath=..');
+    await expect(cell.getByRole('heading')).toHaveText(
+      `${group.league.country} - ${group.league.name}`.toUpperCase(),
+    );
+  }
+
+  const requests = recordListRequests(page, 'fixtures/list');
+  const groupCounts: number[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/fixtures/list')) return;
+    groupCounts.push(((await response.json()) as Answer).data.data.length);
+  });
+  await scrollUntilRequest(page, requests, 1, 'fixtures-list');
+  expect(requests[0].body).toMatchObject({ page: 2, refresh: false });
+  await expect(page.getByTestId(`match-row-${firstMatchId(pageTwo[0])}`)).toBeAttached();
+  await expect(heading(page, pageOneLast)).toHaveCount(2);
+
+  // Pages until the first empty one, then the end of the list asks nothing more.
+  await expect.poll(() => groupCounts.length).toBe(1);
+  while (groupCounts[groupCounts.length - 1] > 0 && requests.length < 10) {
+    await scrollUntilRequest(page, requests, requests.length + 1, 'fixtures-list');
+    await expect.poll(() => groupCounts.length).toBe(requests.length);
+  }
+  expect(groupCounts[groupCounts.length - 1]).toBe(0);
+  const sentBefore = requests.length;
+  for (let extra = 0; extra < 3; extra += 1) {
+    await scrollListToEnd(page, 'fixtures-list');
+    await page.waitForTimeout(300);
+  }
+  expect(requests).toHaveLength(sentBefore);
+  expect(requests.map((request) => request.body.page)).toEqual(requests.map((_, index) => index + 2));
+});
+
+test('a date change shows the loading card, then only that day, even when the day chosen before answers late', async ({
+  page,
+}) => {
+  await openFixtures(page);
+  const tabs = page.getByRole('tab');
+  const slowDate = (await tabs.nth(1).getAttribute('data-testid'))!.replace('date-tab-', '');
+  const fastDate = (await tabs.nth(0).getAttribute('data-testid'))!.replace('date-tab-', '');
+  let releaseSlow = () => {};
+  const slowHeld = new Promise<void>((resolve) => (releaseSlow = resolve));
+  await page.route('**/odds-api/v2/fixtures/list', async (route) => {
+    const body = route.request().postDataJSON() as { date: string };
+    if (body.date === slowDate) await slowHeld;
+    return route.continue();
+  });
+  const slowAnswer = page.waitForResponse(
+    (r) => r.url().includes('/fixtures/list') && r.request().postDataJSON().date === slowDate,
+  );
+  const fastAnswer = page.waitForResponse(
+    (r) => r.url().includes('/fixtures/list') && r.request().postDataJSON().date === fastDate,
+  );
+
+  const slowSent = page.waitForRequest(
+    (r) => r.url().includes('/fixtures/list') && r.postDataJSON().date === slowDate,
+  );
+  await tabs.nth(1).click();
+  await expect(page.getByTestId('fixtures-screen').getByText('LOADING...')).toBeVisible();
+  await slowSent;
+  await tabs.nth(0).click();
+  const fast = ((await (await fastAnswer).json()) as Answer).data.data;
+  const fastIds = fast.flatMap((group) =>
+    group.fixtures.flatMap((row) => (row.fixture ? [row.fixture.fixture_id] : [])),
+  );
+  await expect(page.getByTestId(`match-row-${fastIds[0]}`)).toBeVisible();
+  await expect(page.getByTestId('fixtures-screen').getByText('LOADING...')).toHaveCount(0);
+
+  releaseSlow();
+  const slow = ((await (await slowAnswer).json()) as Answer).data.data;
+  const slowIds = slow.flatMap((group) =>
+    group.fixtures.flatMap((row) => (row.fixture ? [row.fixture.fixture_id] : [])),
+  );
+  await page.waitForTimeout(500);
+  const shown = await page
+    .getByTestId('fixtures-screen')
+    .locator('[data-testid^="match-row-"]')
+    .evaluateAll((rows) =>
+      rows.map((row) => Number(row.getAttribute('data-testid')!.replace('match-row-', ''))),
+    );
+  expect(shown.length).toBeGreaterThan(0);
+  expect(shown.every((id) => fastIds.includes(id))).toBe(true);
+  expect(shown.some((id) => slowIds.includes(id) && !fastIds.includes(id))).toBe(false);
+});
