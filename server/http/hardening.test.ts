@@ -227,10 +227,14 @@ describe('slow and idle clients', () => {
       const pastTotal = await openSocket(target, '127.0.0.5');
       await closed(pastTotal);
 
-      // A closed connection frees its place.
+      // A closed connection frees its place, once the server has seen it close.
       sockets.pop()?.destroy();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect((await capped.send('/odds-api/v2/share/list', { localAddress: '127.0.0.5' })).status).toBe(200);
+      const status = () =>
+        capped
+          .send('/odds-api/v2/share/list', { localAddress: '127.0.0.5' })
+          .then((answer) => answer.status)
+          .catch(() => 0);
+      await expect.poll(status, { timeout: 5000 }).toBe(200);
     } finally {
       for (const socket of sockets) socket.destroy();
       await capped.close();
