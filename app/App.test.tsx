@@ -24,6 +24,7 @@ const REGISTRATION_ORDER = [
   'app/screens/User',
   'app/screens/WebView',
   'app/screens/SupportUs',
+  'app/screens/TrackRecord',
   'Onboarding',
   'SideMenu',
 ];

@@ -108,6 +108,13 @@ export const registeredScreens: readonly (readonly [string, AnyScreen])[] = [
     ),
   ],
   [
+    Screens.TrackRecord,
+    onDemand(
+      () => import('./screens/TrackRecord/TrackRecordScreen'),
+      (m) => m.TrackRecordScreen,
+    ),
+  ],
+  [
     Screens.Onboarding,
     onDemand(
       () => import('./screens/Onboarding/OnboardingScreen'),

@@ -41,7 +41,9 @@ export async function openMenu(page: Page): Promise<void> {
 
 /** The side menu's entries, top to bottom. */
 export const menuEntryTexts = (page: Page) =>
-  page.getByTestId(/^menu-(vote-app|settings|terms|privacy|logout|betting-ticket)$/).allTextContents();
+  page
+    .getByTestId(/^menu-(vote-app|track-record|settings|terms|privacy|logout|betting-ticket)$/)
+    .allTextContents();
 
 /** The account page, opened from the side menu's sign-in button. */
 export async function openUserPage(page: Page): Promise<void> {

@@ -50,90 +50,98 @@ function watchTokens(page: Page, tokens: Set<string>): void {
   });
 }
 
-test('passwords, tokens and reset codes never reach the console, analytics or plain storage', async ({
-  page,
-}) => {
-  test.setTimeout(60_000);
-  const account = newAccountDetails('secrets');
-  const secrets = new Set<string>([account.password]);
-  watchTokens(page, secrets);
-  page.on('popup', (popup) => watchTokens(popup, secrets));
-  const leaks = watchLeaks(page);
+// Tagged @analytics: `npm test` runs it once more against a build that delivers analytics batches.
+test(
+  'passwords, tokens and reset codes never reach the console, analytics or plain storage',
+  {
+    tag: '@analytics',
+  },
+  async ({ page }) => {
+    test.setTimeout(60_000);
+    const account = newAccountDetails('secrets');
+    const secrets = new Set<string>([account.password]);
+    watchTokens(page, secrets);
+    page.on('popup', (popup) => watchTokens(popup, secrets));
+    const leaks = watchLeaks(page);
 
-  // Register, sign out, fail a sign-in, sign in.
-  await openAsReturningUser(page);
-  await openUserPage(page);
-  await page.getByTestId('create-account').click();
-  await formField(page, 'First Name').fill(account.firstName);
-  await formField(page, 'Last Name').fill(account.lastName);
-  await formField(page, 'Email').fill(account.email);
-  await formField(page, 'Password').fill(account.password);
-  await formField(page, 'Repeat password').fill(account.password);
-  await page.getByTestId('auth-action').click();
-  await expect(page.getByTestId('user-settings')).toBeVisible();
-  await page.getByTestId('user-logout').click();
-  await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
-  secrets.add('a-wrong-password');
-  await page.getByTestId('sign-in-own-account').click();
-  await formField(page, 'Email').fill(account.email);
-  await formField(page, 'Password').fill('a-wrong-password');
-  await page.getByTestId('auth-action').click();
-  await expect(page.getByTestId('toast-error')).toBeVisible();
-  await formField(page, 'Password').fill(account.password);
-  await page.getByTestId('auth-action').click();
-  await expect(page.getByTestId('user-settings')).toBeVisible();
+    // Register, sign out, fail a sign-in, sign in.
+    await openAsReturningUser(page);
+    await openUserPage(page);
+    await page.getByTestId('create-account').click();
+    await formField(page, 'First Name').fill(account.firstName);
+    await formField(page, 'Last Name').fill(account.lastName);
+    await formField(page, 'Email').fill(account.email);
+    await formField(page, 'Password').fill(account.password);
+    await formField(page, 'Repeat password').fill(account.password);
+    await page.getByTestId('auth-action').click();
+    await expect(page.getByTestId('user-settings')).toBeVisible();
+    await page.getByTestId('user-logout').click();
+    await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
+    secrets.add('a-wrong-password');
+    await page.getByTestId('sign-in-own-account').click();
+    await formField(page, 'Email').fill(account.email);
+    await formField(page, 'Password').fill('a-wrong-password');
+    await page.getByTestId('auth-action').click();
+    await expect(page.getByTestId('toast-error')).toBeVisible();
+    await formField(page, 'Password').fill(account.password);
+    await page.getByTestId('auth-action').click();
+    await expect(page.getByTestId('user-settings')).toBeVisible();
 
-  // Change the password in the profile.
-  const changed = 'changed-password-7';
-  secrets.add(changed);
-  await page.getByTestId('user-settings').click();
-  await page.getByTestId('profile-password-link').click();
-  const dialog = page.getByTestId('password-dialog');
-  await dialog.getByLabel('Current password', { exact: true }).fill(account.password);
-  await dialog.getByLabel('New password', { exact: true }).fill(changed);
-  await dialog.getByLabel('Repeat new password', { exact: true }).fill(changed);
-  await page.getByTestId('password-dialog-submit').click();
-  await expect(page.getByTestId('toast-success')).toBeVisible();
+    // Change the password in the profile.
+    const changed = 'changed-password-7';
+    secrets.add(changed);
+    await page.getByTestId('user-settings').click();
+    await page.getByTestId('profile-password-link').click();
+    const dialog = page.getByTestId('password-dialog');
+    await dialog.getByLabel('Current password', { exact: true }).fill(account.password);
+    await dialog.getByLabel('New password', { exact: true }).fill(changed);
+    await dialog.getByLabel('Repeat new password', { exact: true }).fill(changed);
+    await page.getByTestId('password-dialog-submit').click();
+    await expect(page.getByTestId('toast-success')).toBeVisible();
 
-  // Recovery and the reset form opened from the mailed link.
-  await page.goBack();
-  await page.getByTestId('user-logout').click();
-  await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
-  await page.getByTestId('sign-in-own-account').click();
-  await page.getByRole('link', { name: 'Forgot password?' }).click();
-  await formField(page, 'Email').fill(account.email);
-  await page.getByTestId('auth-action').click();
-  await page.getByRole('alertdialog', { name: 'Reset password' }).getByRole('button', { name: 'OK' }).click();
-  const { code, link } = await lastResetMail(page, account.email);
-  secrets.add(code);
-  const reset = 'reset-password-9';
-  secrets.add(reset);
-  await page.goto(link);
-  await formField(page, 'Password').fill(reset);
-  await formField(page, 'Repeat password').fill(reset);
-  await page.getByTestId('auth-action').click();
-  await openMenu(page);
-  await expect(page.getByTestId('menu-header-signed-in')).toBeVisible();
+    // Recovery and the reset form opened from the mailed link.
+    await page.goBack();
+    await page.getByTestId('user-logout').click();
+    await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
+    await page.getByTestId('sign-in-own-account').click();
+    await page.getByRole('link', { name: 'Forgot password?' }).click();
+    await formField(page, 'Email').fill(account.email);
+    await page.getByTestId('auth-action').click();
+    await page
+      .getByRole('alertdialog', { name: 'Reset password' })
+      .getByRole('button', { name: 'OK' })
+      .click();
+    const { code, link } = await lastResetMail(page, account.email);
+    secrets.add(code);
+    const reset = 'reset-password-9';
+    secrets.add(reset);
+    await page.goto(link);
+    await formField(page, 'Password').fill(reset);
+    await formField(page, 'Repeat password').fill(reset);
+    await page.getByTestId('auth-action').click();
+    await openMenu(page);
+    await expect(page.getByTestId('menu-header-signed-in')).toBeVisible();
 
-  // A social sign-in: its identity token, and the session it opens.
-  await page.getByTestId('menu-logout').click();
-  await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
-  await page.getByTestId('menu-user').click();
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByTestId('sign-in-google').click();
-  const popup = await popupOpened;
-  await popup.getByRole('button', { name: /Lucía Martín/ }).click();
-  await expect(page.getByTestId('user-settings')).toBeVisible();
-  await page.reload();
-  await openMenu(page);
-  await expect(page.getByTestId('menu-header-signed-in')).toBeVisible();
+    // A social sign-in: its identity token, and the session it opens.
+    await page.getByTestId('menu-logout').click();
+    await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
+    await page.getByTestId('menu-user').click();
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByTestId('sign-in-google').click();
+    const popup = await popupOpened;
+    await popup.getByRole('button', { name: /Lucía Martín/ }).click();
+    await expect(page.getByTestId('user-settings')).toBeVisible();
+    await page.reload();
+    await openMenu(page);
+    await expect(page.getByTestId('menu-header-signed-in')).toBeVisible();
 
-  // Whatever the analytics layer still holds goes out when the page is hidden.
-  await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
-  if (process.env.E2E_ANALYTICS === 'on') await expect.poll(() => leaks.batches.length).toBeGreaterThan(0);
+    // Whatever the analytics layer still holds goes out when the page is hidden.
+    await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+    if (process.env.E2E_ANALYTICS === 'on') await expect.poll(() => leaks.batches.length).toBeGreaterThan(0);
 
-  expect(secrets.size).toBeGreaterThanOrEqual(8);
-  const seen = await leaks.everything();
-  expect(seen).toContain(account.email);
-  for (const secret of secrets) expect(seen, 'a secret leaked').not.toContain(secret);
-});
+    expect(secrets.size).toBeGreaterThanOrEqual(8);
+    const seen = await leaks.everything();
+    expect(seen).toContain(account.email);
+    for (const secret of secrets) expect(seen, 'a secret leaked').not.toContain(secret);
+  },
+);

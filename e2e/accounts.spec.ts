@@ -78,7 +78,12 @@ test('a new account is registered, survives a reload, signs out from the menu an
   await page.getByTestId('menu-logout').click();
   await page.getByRole('alertdialog', { name: 'Logout' }).getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByTestId('menu-header-signed-out')).toBeVisible();
-  expect(await menuEntryTexts(page)).toEqual(['Vote App', 'Terms and Conditions', 'Privacy policy']);
+  expect(await menuEntryTexts(page)).toEqual([
+    'Vote App',
+    'Track record',
+    'Terms and Conditions',
+    'Privacy policy',
+  ]);
   await expect.poll(() => userStateStatus(page, token)).toBe(401);
 
   await page.getByTestId('menu-user').click();
@@ -103,6 +108,11 @@ test('a wrong password shows the server message in a toast and the form stays', 
   // A tap hides it.
   await toast.click();
   await expect(toast).toHaveCount(0);
+  // While a field is edited its clear button empties it and leaves the field focused.
+  await formField(page, 'Password').click();
+  await page.getByRole('button', { name: 'Clear Password' }).click();
+  await expect(formField(page, 'Password')).toHaveValue('');
+  await expect(formField(page, 'Password')).toBeFocused();
 });
 
 test('different passwords at registration mark both password fields and send nothing', async ({ page }) => {
@@ -159,21 +169,32 @@ async function signInWithProvider(page: Page, button: string, choose: (popup: Pa
 }
 
 test.describe('social sign-in through the development identity provider', () => {
-  test('Google: a test identity signs in; the profile sets a password, then changes it', async ({ page }) => {
+  test('Google: a new identity signs in; the profile sets a password, then changes it', async ({ page }) => {
+    // A fresh identity, so the account has no password yet whatever other tests did.
+    const email = newAccountDetails('google').email;
     await openAsReturningUser(page);
     await openUserPage(page);
     await signInWithProvider(page, 'sign-in-google', async (popup) => {
       await expect(popup.getByRole('heading', { name: 'Sign in with Google' })).toBeVisible();
-      await popup.getByRole('button', { name: /Jonas Weber/ }).click();
+      await popup.getByLabel('E-mail', { exact: true }).fill(email);
+      await popup.getByLabel('Given name').fill('Jonas');
+      await popup.getByLabel('Family name').fill('Weber');
+      await popup.getByRole('button', { name: 'Continue' }).click();
     });
     await expect(page.getByTestId('user-name')).toHaveText('Jonas Weber');
 
     await page.getByTestId('user-settings').click();
     await expect(page.getByTestId('profile-screen')).toBeVisible();
-    await expect(page.getByLabel('Email', { exact: true })).toHaveValue('jonas.weber@example.com');
+    await expect(page.getByLabel('Email', { exact: true })).toHaveValue(email);
     await expect(page.getByLabel('Email', { exact: true })).not.toBeEditable();
-    await page.getByTestId('profile-password-link').click();
     const dialog = page.getByTestId('password-dialog');
+    // The browser's Back closes the dialog and leaves the profile open.
+    await page.getByTestId('profile-password-link').click();
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    await page.getByTestId('profile-password-link').click();
     await expect(dialog.getByLabel('Current password')).toHaveCount(0);
     const first = 'first-password-1';
     await dialog.getByLabel('New password', { exact: true }).fill(first);
@@ -182,7 +203,7 @@ test.describe('social sign-in through the development identity provider', () => 
     await expect(page.getByTestId('toast-success')).toHaveText('Your password was updated successfully.');
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('profile-password-link')).toHaveText('Change password');
-    expect(await loginStatus(page, 'jonas.weber@example.com', first)).toBe(200);
+    expect(await loginStatus(page, email, first)).toBe(200);
 
     await page.getByTestId('profile-password-link').click();
     await dialog.getByLabel('Current password', { exact: true }).fill('a-wrong-password');
@@ -194,7 +215,7 @@ test.describe('social sign-in through the development identity provider', () => 
     await dialog.getByLabel('Current password', { exact: true }).fill(first);
     await page.getByTestId('password-dialog-submit').click();
     await expect(page.getByTestId('toast-success')).toBeVisible();
-    expect(await loginStatus(page, 'jonas.weber@example.com', 'second-password-2')).toBe(200);
+    expect(await loginStatus(page, email, 'second-password-2')).toBe(200);
   });
 
   test('Facebook: a typed identity signs in with its name', async ({ page }) => {
@@ -265,8 +286,19 @@ test('the profile saves an edited name; the side menu shows it', async ({ page }
 
 test('the administrator sees "Betting Ticket" in the menu; a normal user does not', async ({ browser }) => {
   for (const [as, entries] of [
-    ['user', ['Vote App', 'Settings', 'Terms and Conditions', 'Privacy policy', 'Logout']],
-    ['admin', ['Vote App', 'Settings', 'Terms and Conditions', 'Privacy policy', 'Logout', 'Betting Ticket']],
+    ['user', ['Vote App', 'Track record', 'Settings', 'Terms and Conditions', 'Privacy policy', 'Logout']],
+    [
+      'admin',
+      [
+        'Vote App',
+        'Track record',
+        'Settings',
+        'Terms and Conditions',
+        'Privacy policy',
+        'Logout',
+        'Betting Ticket',
+      ],
+    ],
   ] as const) {
     const context = await browser.newContext();
     const page = await context.newPage();

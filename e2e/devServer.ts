@@ -11,7 +11,7 @@ export type RunningServer = { url: string; stop(): Promise<void> };
 /** The administrator of the test server (created at its first start with this password). */
 export const E2E_ADMIN = { email: 'admin@quintavel.test', password: 'e2e-admin-password' };
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);

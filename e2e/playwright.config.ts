@@ -10,7 +10,7 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: 2,
-  reporter: [['list'], ['json', { outputFile: '../reports/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? '../reports/playwright.json' }]],
   globalSetup: './globalSetup.ts',
   use: {
     baseURL: process.env.E2E_BASE_URL,

@@ -4,13 +4,18 @@ import { expect, test } from '@playwright/test';
 import { menuEntryTexts as entryTexts, openMenu, registerThroughApi, seedSignedIn } from './accountHelpers';
 import { openAsReturningUser } from './predictionsHelpers';
 
-test('signed out, the drawer shows the logo, the sign-in button and three entries', async ({ page }) => {
+test('signed out, the drawer shows the logo, the sign-in button and four entries', async ({ page }) => {
   await openAsReturningUser(page);
   await openMenu(page);
   const menu = page.getByTestId('side-menu');
   await expect(menu.getByRole('img', { name: 'Quintavel' })).toBeVisible();
   await expect(page.getByTestId('menu-user')).toHaveText('Authentication');
-  expect(await entryTexts(page)).toEqual(['Vote App', 'Terms and Conditions', 'Privacy policy']);
+  expect(await entryTexts(page)).toEqual([
+    'Vote App',
+    'Track record',
+    'Terms and Conditions',
+    'Privacy policy',
+  ]);
   // Sub-pixel layout can report 311.99…, so the width is compared to the pixel.
   const box = await menu.boundingBox();
   expect(box?.width).toBeCloseTo(312, 0);
@@ -48,6 +53,7 @@ test('a signed-in user sees the account header, confirms the sign-out and is sig
   await expect(page.getByTestId('menu-header-signed-in')).toContainText('Ana Pop');
   expect(await entryTexts(page)).toEqual([
     'Vote App',
+    'Track record',
     'Settings',
     'Terms and Conditions',
     'Privacy policy',
@@ -60,7 +66,12 @@ test('a signed-in user sees the account header, confirms the sign-out and is sig
   await expect(dialog).toContainText('Are you sure you want logout ?');
   await dialog.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByTestId('menu-header-signed-out')).toBeVisible();
-  expect(await entryTexts(page)).toEqual(['Vote App', 'Terms and Conditions', 'Privacy policy']);
+  expect(await entryTexts(page)).toEqual([
+    'Vote App',
+    'Track record',
+    'Terms and Conditions',
+    'Privacy policy',
+  ]);
   // The sign-out ends the session on the server too: "/logout" names it, and the token is dead afterwards.
   expect((await logoutRequest).headers()['access-token']).toBe(account.access_token);
   await expect

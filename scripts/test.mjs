@@ -56,24 +56,35 @@ if (!existsSync('e2e/playwright.config.ts')) {
   );
   if (browserRequired) failed += 1;
 } else {
-  const e2eOk =
-    // Built as `npm start` builds it, analytics delivery included, so the browser tests see the batches.
-    run('build the web app', 'npx', ['--no-install', 'vite', 'build'], {
-      QUINTAVEL_ANALYTICS_URL: '/dev/analytics',
-    }) &&
-    run('browser tests', 'npx', ['--no-install', 'playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
-      CHROMIUM_PATH: chromium,
-      TZ: 'Europe/Bucharest',
-      E2E_ANALYTICS: 'on',
-    });
-  const e2eReport = 'reports/playwright.json';
-  if (existsSync(e2eReport)) {
-    const { stats } = JSON.parse(readFileSync(e2eReport, 'utf8'));
-    passed += stats.expected + stats.flaky;
-    failed += stats.unexpected;
-    if (!e2eOk && stats.unexpected === 0) failed += 1;
-  } else {
-    failed += 1;
+  // Two runs over the same tests: the app as built by default (analytics delivery off), then the tests
+  // tagged @analytics against a build that delivers analytics to the development server, as `npm start` has it.
+  const e2eRuns = [
+    { name: 'browser tests', build: {}, grep: ['--grep-invert', '@analytics'], env: {} },
+    {
+      name: 'browser tests with analytics delivery',
+      build: { QUINTAVEL_ANALYTICS_URL: '/dev/analytics' },
+      grep: ['--grep', '@analytics'],
+      env: { E2E_ANALYTICS: 'on' },
+    },
+  ];
+  for (const [index, e2e] of e2eRuns.entries()) {
+    const report = `reports/playwright-${index + 1}.json`;
+    const e2eOk =
+      run(`build the web app (${e2e.name})`, 'npx', ['--no-install', 'vite', 'build'], e2e.build) &&
+      run(
+        e2e.name,
+        'npx',
+        ['--no-install', 'playwright', 'test', '-c', 'e2e/playwright.config.ts', ...e2e.grep],
+        { CHROMIUM_PATH: chromium, TZ: 'Europe/Bucharest', E2E_REPORT: `../${report}`, ...e2e.env },
+      );
+    if (existsSync(report)) {
+      const { stats } = JSON.parse(readFileSync(report, 'utf8'));
+      passed += stats.expected + stats.flaky;
+      failed += stats.unexpected;
+      if (!e2eOk && stats.unexpected === 0) failed += 1;
+    } else {
+      failed += 1;
+    }
   }
 }
 

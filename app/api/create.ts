@@ -22,6 +22,7 @@ import { createFixturesApi } from './groups/fixturesApi';
 import { createPredictionsApi } from './groups/predictionsApi';
 import { createSearchApi } from './groups/searchApi';
 import { createShareApi } from './groups/shareApi';
+import { createTrackRecordApi } from './groups/trackRecordApi';
 import { createUserApi } from './groups/userApi';
 import { createVirtualTicketsApi } from './groups/virtualTicketsApi';
 import { logResponse } from './monitor';
@@ -124,6 +125,7 @@ export function create(options: CreateOptions = {}) {
     ...createErrorsApi(client),
     ...createVirtualTicketsApi(client),
     ...createShareApi(client),
+    ...createTrackRecordApi(client),
   };
 }
 

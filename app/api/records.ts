@@ -60,6 +60,29 @@ export type VirtualTicketsListResponse = BaseResponse & {
 
 export type ShareItemsResponse = BaseResponse & { list: unknown[] };
 
+/** Market kinds of the track record, in the order the server lists them. */
+export const TRACK_MARKETS = ['1x2', 'double_chance', 'over_under', 'btts', 'half_time'] as const;
+export type TrackMarket = (typeof TRACK_MARKETS)[number];
+
+export type TrackRecordQuery = { from: string; to: string; league_id?: number; market?: TrackMarket };
+
+export type TrackFigures = { settled: number; won: number; lost: number; hitRate: number | null };
+
+export type TrackCompetition = TrackFigures & {
+  leagueId: number;
+  name: string;
+  country: string;
+  logo: string;
+};
+
+export type TrackRecordResponse = BaseResponse & {
+  summary: TrackFigures & { return: number; returnRate: number | null };
+  markets: (TrackFigures & { market: TrackMarket; return: number })[];
+  bands: (TrackFigures & { min: number; max: number; meanChance: number | null })[];
+  returns: { date: string; settled: number; return: number }[];
+  competitions: { best: TrackCompetition[]; worst: TrackCompetition[] };
+};
+
 /** One match as the favourite operations answer it. */
 export type SingleFixtureBody = UnwrappedBody & {
   fixture: ServerFixture;
@@ -264,4 +287,73 @@ export function shareItemsResponse(body: UnwrappedBody, statusCode: number): Sha
 
 export function singleFixtureBody(body: UnwrappedBody, statusCode: number): SingleFixtureBody {
   return build(body, statusCode, () => matchRecord(body, 'body'));
+}
+
+function finite(value: unknown, name: string): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fail(`\`${name}\` is not a number`);
+}
+
+function finiteOrNull(value: unknown, name: string): number | null {
+  return value === null ? null : finite(value, name);
+}
+
+function trackFigures(value: Record<string, unknown>, name: string): TrackFigures {
+  return {
+    settled: integer(value.settled, `${name}.settled`),
+    won: integer(value.won, `${name}.won`),
+    lost: integer(value.lost, `${name}.lost`),
+    hitRate: finiteOrNull(value.hit_rate, `${name}.hit_rate`),
+  };
+}
+
+function trackCompetitions(value: unknown, name: string): TrackCompetition[] {
+  return records(value, name).map((league, index) => ({
+    ...trackFigures(league, `${name}[${index}]`),
+    leagueId: integer(league.league_id, `${name}[${index}].league_id`),
+    name: text(league.name, `${name}[${index}].name`),
+    country: text(league.country, `${name}[${index}].country`),
+    logo: text(league.logo, `${name}[${index}].logo`),
+  }));
+}
+
+export function trackRecordResponse(body: UnwrappedBody, statusCode: number): TrackRecordResponse {
+  return build(body, statusCode, () => {
+    const summary = record(body.summary, 'summary');
+    const competitions = record(body.competitions, 'competitions');
+    return {
+      statusCode,
+      summary: {
+        ...trackFigures(summary, 'summary'),
+        return: finite(summary.return, 'summary.return'),
+        returnRate: finiteOrNull(summary.return_rate, 'summary.return_rate'),
+      },
+      markets: records(body.markets, 'markets').flatMap((row, index) => {
+        // A kind this app does not know yet is left out rather than failing the whole record.
+        const market = TRACK_MARKETS.find((kind) => kind === row.market);
+        if (market === undefined) return [];
+        return [
+          {
+            ...trackFigures(row, `markets[${index}]`),
+            market,
+            return: finite(row.return, `markets[${index}].return`),
+          },
+        ];
+      }),
+      bands: records(body.bands, 'bands').map((row, index) => ({
+        ...trackFigures(row, `bands[${index}]`),
+        min: integer(row.min, `bands[${index}].min`),
+        max: integer(row.max, `bands[${index}].max`),
+        meanChance: finiteOrNull(row.mean_chance, `bands[${index}].mean_chance`),
+      })),
+      returns: records(body.returns, 'returns').map((point, index) => ({
+        date: text(point.date, `returns[${index}].date`),
+        settled: integer(point.settled, `returns[${index}].settled`),
+        return: finite(point.return, `returns[${index}].return`),
+      })),
+      competitions: {
+        best: trackCompetitions(competitions.best, 'competitions.best'),
+        worst: trackCompetitions(competitions.worst, 'competitions.worst'),
+      },
+    };
+  });
 }

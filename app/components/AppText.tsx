@@ -5,12 +5,9 @@ import type { TextProps } from 'react-native';
 
 export type AppTextProps = TextProps & { children?: ReactNode };
 
-// On the web the browser's own UI font stands in for the phones' system fonts.
-export const appFontFamily = Platform.select({
-  ios: 'System',
-  android: 'sans-serif-light',
-  default: 'system-ui, -apple-system, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif',
-});
+// On the web "System" is react-native-web's system UI font stack, the one every other text of the page (tab
+// titles, top bars, inputs) is drawn in, so the app shows one family.
+export const appFontFamily = Platform.select({ android: 'sans-serif-light', default: 'System' });
 
 export function AppText({ style, ...props }: AppTextProps) {
   return <Text {...props} style={[styles.font, style]} />;

@@ -8,6 +8,9 @@ import type { Competition } from '@/app/state/types';
 
 export type { Competition };
 
+/** No competition chosen. */
+export const NO_COMPETITION: Competition = { league_id: null, name: null, country: null };
+
 export function competitionText({ country, name }: Competition): string {
   return `${country ?? ''} - ${name ?? ''}`.toUpperCase();
 }

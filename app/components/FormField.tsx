@@ -1,6 +1,6 @@
 // A one-line text field of the account forms: placeholder, a clear button while it is being edited, and a
 // red border while its value failed the form's check (no message text: the border says it).
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
 import { translate } from '@/app/i18n';
@@ -18,6 +18,8 @@ export type FormFieldProps = Omit<TextInputProps, 'style' | 'placeholder' | 'onC
   style?: StyleProp<ViewStyle>;
 };
 
+const CLEAR_BUTTON_GRACE_MS = 250;
+
 export function FormField({
   value,
   placeholder,
@@ -31,10 +33,14 @@ export function FormField({
 }: FormFieldProps) {
   const input = useRef<TextInput>(null);
   const [editing, setEditing] = useState(false);
+  // A press on the clear button takes the focus from the field before the press ends: the button stays a
+  // moment after the blur, so the press can land, and then gives the focus back.
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(blurTimer.current), []);
   const clear = () => {
+    clearTimeout(blurTimer.current);
     onChangeText('');
-    // The press takes the focus from the field for a moment: give it back once the press is over.
-    setTimeout(() => input.current?.focus(), 0);
+    input.current?.focus();
   };
   return (
     <View
@@ -56,18 +62,19 @@ export function FormField({
         accessibilityLabel={placeholder}
         placeholderTextColor={colors.light_gray_text}
         onFocus={(event) => {
+          clearTimeout(blurTimer.current);
           setEditing(true);
           onFocus?.(event);
         }}
         onBlur={(event) => {
-          setEditing(false);
+          blurTimer.current = setTimeout(() => setEditing(false), CLEAR_BUTTON_GRACE_MS);
           onBlur?.(event);
         }}
         style={styles.input}
       />
       {editing && editable && value !== '' ? (
         <Touchable
-          onPressIn={clear}
+          onPress={clear}
           style={styles.clear}
           accessibilityLabel={translate('clear_field', { field: placeholder })}
         >

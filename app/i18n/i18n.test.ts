@@ -1,6 +1,6 @@
 import { I18n } from 'i18n-js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetForTests, setLocaleForTests } from '@/app/platform/locale/memory';
+import { resetForTests, setLocaleForTests, shownLanguage } from '@/app/platform/locale/memory';
 import { setI18nConfig, translate } from './i18n';
 import type { TranslationKey } from './tables/en';
 
@@ -31,6 +31,14 @@ describe('setI18nConfig', () => {
   ])('devices preferring %j read "today" as %s', (tags, today) => {
     chooseDeviceLanguages(...tags);
     expect(translate('today')).toBe(today);
+  });
+
+  it.each([
+    [['de-AT'], 'de'],
+    [['it-IT'], 'en'],
+  ])('tells the platform the language of the texts for %j: %s', (tags, shown) => {
+    chooseDeviceLanguages(...tags);
+    expect(shownLanguage).toBe(shown);
   });
 });
 

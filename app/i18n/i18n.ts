@@ -44,6 +44,7 @@ function applyLanguage({ languageTag, isRTL }: LanguageMatch): void {
   lookup.store(tables);
   lookup.locale = languageTag;
   lookup.missingTranslationPrefix = MISSING_TEXT_PREFIX;
+  locale.setShownLanguage(languageTag);
 }
 
 /** Chooses the language from the device's preferred languages (English when none matches) and loads the tables. */

@@ -14,6 +14,7 @@ export const Screens = {
   User: 'app/screens/User',
   WebView: 'app/screens/WebView',
   SupportUs: 'app/screens/SupportUs',
+  TrackRecord: 'app/screens/TrackRecord',
   SideMenu: 'SideMenu',
   Onboarding: 'Onboarding',
   /** The league table of a match, a modal over the match screen. */

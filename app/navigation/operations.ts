@@ -82,6 +82,13 @@ export function navigateToSupportUsScreen(componentId: string, passProps: Titled
   pushQuietly(componentId, screen(Screens.SupportUs, passProps, pushedScreenOptions(passProps.title)));
 }
 
+export function navigateToTrackRecordScreen(componentId: string): void {
+  pushQuietly(
+    componentId,
+    screen(Screens.TrackRecord, {}, pushedScreenOptions(translate('track_record.title'))),
+  );
+}
+
 export function navigateToBettingTicketScreen(componentId: string, passProps: TitledProps): void {
   pushQuietly(componentId, screen(Screens.BettingTicket, passProps, pushedScreenOptions(passProps.title)));
 }

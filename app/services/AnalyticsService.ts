@@ -30,13 +30,19 @@ export const AnalyticsActionEvents = {
   ACTION_REVIEW_NOT_NOW: 'Action_ReviewNotNow',
   ACTION_REVIEW: 'Action_Review',
   ACTION_SUPPORTUS: 'Action_SupportUs',
+  BTN_TRACK_RECORD_RANGE: 'Btn_Track_Record_Range',
+  BTN_TRACK_RECORD_MARKET: 'Btn_Track_Record_Market',
+  BTN_TRACK_RECORD_COMPETITION: 'Btn_Track_Record_Competition',
 } as const;
 
 export type AnalyticsActionEvent = (typeof AnalyticsActionEvents)[keyof typeof AnalyticsActionEvents];
 
+// Views whose reported name is not the last part of their screen id.
+const VIEW_NAMES: Readonly<Record<string, string>> = { 'app/screens/TrackRecord': 'Track_Record' };
+
 /** "app/screens/Details" is reported as "Details"; "SideMenu" as itself. */
 export function viewName(componentName: string): string {
-  return componentName.slice(componentName.lastIndexOf('/') + 1);
+  return VIEW_NAMES[componentName] ?? componentName.slice(componentName.lastIndexOf('/') + 1);
 }
 
 function guarded(report: () => void): void {

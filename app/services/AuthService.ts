@@ -221,8 +221,8 @@ export class AuthService {
       const tokens = await googleSignIn.getTokens();
       return { token: tokens.accessToken, data: { ...user, scopes, serverAuthCode } };
     } catch (error) {
-      const { title, message } = error as ProviderError;
-      alertWithOk('Error', title ? `${title} ${message}` : String(message));
+      const { title, message = String(error) } = (error ?? {}) as Partial<ProviderError>;
+      alertWithOk('Error', title ? `${title} ${message}` : message);
       return undefined;
     }
   }

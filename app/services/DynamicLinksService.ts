@@ -15,9 +15,14 @@ export const DynamicLinksService = {
   urlWasOpenedOnAppStart: false,
 
   async launchApp(): Promise<void> {
-    const initial = await deepLinks.getInitialLink();
-    // The starting link goes straight to `navigate`, outside the flag.
-    if (initial) this.navigate(initial);
+    try {
+      const initial = await deepLinks.getInitialLink();
+      // The starting link goes straight to `navigate`, outside the flag.
+      if (initial) this.navigate(initial);
+    } catch (error) {
+      // Later links are still handled.
+      console.warn('the starting link could not be read', error);
+    }
     // Every launch subscribes again; the subscription of an earlier launch ends, so a link opens once.
     unsubscribe?.();
     unsubscribe = deepLinks.onLink((link) => this.handleDynamicLink(link));

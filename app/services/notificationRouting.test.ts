@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { create, type Api } from '@/app/api/create';
 import { NavigationStateTracker } from '@/app/navigation/NavigationStateTracker';
 import { Screens } from '@/app/navigation/Screens';
+import { deepLinks } from '@/app/platform/deepLinks';
 import { linkDriver, resetForTests as resetLinks } from '@/app/platform/deepLinks/memory';
 import { Navigation } from '@/app/platform/navigation';
 import { navigationDriver } from '@/app/platform/navigation/memory';
@@ -15,6 +16,7 @@ import { storage } from '@/app/platform/storage';
 import { stubApi, type StubApi } from '@/test/app/serviceTestKit';
 import { startTestNavigation } from '@/test/app/testNavigation';
 import { DynamicLinksService } from './DynamicLinksService';
+import { NotificationHandler } from './NotificationHandler';
 import { NotificationsService } from './NotificationsService';
 import { ONBOARDING_DONE_KEY, OnboardingService } from './OnboardingService';
 
@@ -105,6 +107,7 @@ describe('opened notifications', () => {
     pushDriver.open(notification(detailsPayload(13)));
     await settle();
     expect(pushDriver.listenerCount()).toBe(1);
+    expect(pushDriver.registrations).toBe(3);
     expect(allPushed().map((screen) => screen.passProps.fixture_id)).toEqual([12, 13]);
   });
 
@@ -192,6 +195,23 @@ describe('arriving notifications', () => {
   });
 });
 
+describe('the handler', () => {
+  it('answers the permissions and sets the badge through the push service', async () => {
+    const handler = new NotificationHandler({
+      onRegister: vi.fn(),
+      onNotification: vi.fn(),
+      onNotificationOpened: vi.fn(),
+    });
+    pushDriver.setPermissions({ badge: false, sound: true, alert: true });
+    await expect(handler.checkPermissions()).resolves.toEqual({ badge: false, sound: true, alert: true });
+    NotificationHandler.setBadgeCount(3);
+    expect(pushDriver.badgeCount).toBe(3);
+    expect(() => NotificationHandler.abandonPermissions()).not.toThrow();
+    handler.dispose();
+    expect(pushDriver.listenerCount()).toBe(0);
+  });
+});
+
 describe('the push token', () => {
   it('is uploaded when registered and again after each sign-in or sign-out', async () => {
     await NotificationsService.register();
@@ -272,6 +292,14 @@ describe('links', () => {
     linkDriver.follow(matchLink(9));
     await settle();
     expect(allPushed()).toEqual([{ name: Screens.Details, passProps: { fixture_id: 9 } }]);
+  });
+
+  it('are still followed when the starting link cannot be read', async () => {
+    vi.spyOn(deepLinks, 'getInitialLink').mockRejectedValueOnce(new Error('no link service'));
+    await DynamicLinksService.launchApp();
+    linkDriver.follow(matchLink(4));
+    await settle();
+    expect(allPushed()).toEqual([{ name: Screens.Details, passProps: { fixture_id: 4 } }]);
   });
 
   it('wait for the first-run pages to close', async () => {

@@ -70,6 +70,23 @@ describe('push', () => {
     other.close();
   });
 
+  it('sends to every registered token when none is named', async () => {
+    const tokens = ['web-push-token-all-1', 'web-push-token-all-2'];
+    for (const token of tokens) await server.post('/odds-api/v2/notifications/token', { token });
+    const streams = await Promise.all(tokens.map(openStream));
+    const sent = await server.post('/dev/push', {
+      screen: 'app/screens/SupportUs',
+      params: {},
+      title: 'All',
+    });
+    const data = sent.json?.data as { tokens: number; delivered: number };
+    expect(data.tokens).toBeGreaterThanOrEqual(2);
+    expect(data.delivered).toBe(2);
+    await until(() => streams.every((stream) => stream.events.length > 0));
+    expect(streams.map((stream) => (stream.events[0] as { title: string }).title)).toEqual(['All', 'All']);
+    for (const stream of streams) stream.close();
+  });
+
   it('refuses params that are neither an object nor text', async () => {
     const answer = await server.post('/dev/push', { params: 5 });
     expect(answer.status).toBe(422);

@@ -30,11 +30,12 @@ const otherTables = Object.entries({ ro, de, nl, fr, es });
 const ENGLISH_ONLY = 'login_with_a';
 
 describe('translation tables', () => {
-  it('holds 113 English keys: 93 at the top level, 15 messages and 5 onboarding texts', () => {
+  it('holds 146 English keys: 93 at the top level, 15 messages, 33 track-record texts and 5 onboarding texts', () => {
     const keys = [...english.keys()];
-    expect(keys).toHaveLength(113);
+    expect(keys).toHaveLength(146);
     expect(keys.filter((key) => !key.includes('.'))).toHaveLength(93);
     expect(keys.filter((key) => key.startsWith('messages.'))).toHaveLength(15);
+    expect(keys.filter((key) => key.startsWith('track_record.'))).toHaveLength(33);
     expect(keys.filter((key) => key.startsWith('onboarding.')).sort()).toEqual([
       'onboarding.1',
       'onboarding.2',

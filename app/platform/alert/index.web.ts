@@ -6,7 +6,7 @@ import type { AlertDialog } from './types';
 
 const OVERLAY_STYLE =
   'position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;' +
-  `background:${colors.dialog_scrim};font-family:system-ui,-apple-system,"Segoe UI",Roboto,Arial,sans-serif`;
+  `background:${colors.dialog_scrim};font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif`;
 const BOX_STYLE =
   `width:min(300px,85vw);background:${colors.match_element};color:${colors.white};border-radius:12px;` +
   'padding:20px 20px 8px;' +

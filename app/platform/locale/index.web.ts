@@ -18,6 +18,9 @@ export const locale: LocaleService = {
     if (hourCycle !== undefined) return hourCycle === 'h23' || hourCycle === 'h24';
     return hour12 === false;
   },
+  setShownLanguage(languageTag) {
+    document.documentElement.lang = languageTag;
+  },
   subscribeToChanges(listener) {
     const handler = () => listener();
     window.addEventListener('languagechange', handler);

@@ -13,6 +13,8 @@ const DEFAULT_SETTINGS: Settings = {
 };
 
 let settings: Settings = { ...DEFAULT_SETTINGS };
+/** The language last handed to `setShownLanguage`. */
+export let shownLanguage: string | null = null;
 const listeners = new Set<() => void>();
 
 export const locale: LocaleService = {
@@ -21,6 +23,9 @@ export const locale: LocaleService = {
   getCalendar: () => settings.calendar,
   getTimeZone: () => settings.timeZone,
   uses24HourClock: () => settings.uses24HourClock,
+  setShownLanguage(languageTag) {
+    shownLanguage = languageTag;
+  },
   subscribeToChanges(listener) {
     const entry = () => listener();
     listeners.add(entry);
@@ -40,5 +45,6 @@ export function emitLocaleChangeForTests(): void {
 
 export function resetForTests(): void {
   settings = { ...DEFAULT_SETTINGS };
+  shownLanguage = null;
   listeners.clear();
 }

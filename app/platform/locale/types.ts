@@ -21,6 +21,9 @@ export type LocaleService = {
   /** The IANA time-zone name, for instance "Europe/Bucharest". */
   getTimeZone(): string;
   uses24HourClock(): boolean;
+  /** Tells the platform the language of the app's texts (a browser page's `lang`, which screen readers read
+   * and hyphenation follows); phones take it from the app's own settings. */
+  setShownLanguage(languageTag: string): void;
   /** Calls `listener` whenever the preferred languages change; returns the unsubscribe function. */
   subscribeToChanges(listener: () => void): () => void;
 };

@@ -11,6 +11,8 @@ import type { PushListeners, PushNotification, PushService } from './types';
 
 const STREAM_PATH = '/dev/push/stream/';
 const STARTING_NOTIFICATION = 'notification';
+/** The title of a notification that came without one. */
+const APP_NAME = 'Quintavel';
 
 const wired = new Set<PushListeners>();
 let token: string | null = null;
@@ -49,7 +51,7 @@ function show(notification: PushNotification, tag: string): void {
   if (mayNotify()) {
     try {
       shown.get(tag)?.close();
-      const system = new Notification(notification.title || 'Quintavel', { body: notification.body, tag });
+      const system = new Notification(notification.title || APP_NAME, { body: notification.body, tag });
       shown.set(tag, system);
       system.addEventListener('click', () => {
         window.focus();
@@ -62,7 +64,11 @@ function show(notification: PushNotification, tag: string): void {
       console.warn('browser notification refused, showing the in-app banner', fault);
     }
   }
-  showBanner({ title: notification.title, body: notification.body, onOpen: () => opened(notification) });
+  showBanner({
+    title: notification.title || APP_NAME,
+    body: notification.body,
+    onOpen: () => opened(notification),
+  });
 }
 
 function arrived(notification: PushNotification): void {
@@ -83,6 +89,12 @@ function register(): void {
   if (token !== null) {
     // Registered before (an earlier launch): the token is reported again, as a phone's service does.
     if (streamOpen) queueMicrotask(() => each((listeners) => listeners.registered(token as string)));
+    return;
+  }
+  if (typeof EventSource === 'undefined') {
+    queueMicrotask(() =>
+      each((listeners) => listeners.registrationFailed('This browser has no server-sent events.')),
+    );
     return;
   }
   const deviceToken = pushToken(window.localStorage);

@@ -117,21 +117,20 @@ export function AuthenticationScreen({ componentId, kind, params }: Authenticati
       <View style={styles.mascot}>
         <MascotIcon size={130} />
       </View>
-      {FORM_FIELDS[mode].map((spec) => (
+      {FORM_FIELDS[mode].map((field) => (
         <FormField
-          key={`${mode}-${spec.name}`}
-          value={form.values[spec.name] ?? ''}
-          onChangeText={(value) => change(spec.name, value)}
-          placeholder={translate(spec.placeholder)}
-          invalid={form.errors[spec.name] === true}
-          keyboardType={spec.keyboardType}
-          autoCapitalize={spec.autoCapitalize}
+          key={`${mode}-${field.name}`}
+          value={form.values[field.name] ?? ''}
+          onChangeText={(value) => change(field.name, value)}
+          placeholder={translate(field.placeholder)}
+          invalid={form.errors[field.name] === true}
+          keyboardType={field.keyboardType}
+          autoCapitalize={field.autoCapitalize}
           autoCorrect={false}
-          secureTextEntry={spec.secure}
-          clearButtonMode="while-editing"
+          secureTextEntry={field.secure}
           onSubmitEditing={() => void submit()}
           style={styles.field}
-          testID={`auth-field-${spec.name}`}
+          testID={`auth-field-${field.name}`}
         />
       ))}
       <FormButton

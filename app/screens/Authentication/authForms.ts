@@ -17,7 +17,7 @@ export type FormValues = Partial<Record<FieldName, string>>;
 export type FormErrors = Partial<Record<FieldName, boolean>>;
 export type FormState = { values: FormValues; errors: FormErrors };
 
-export type FieldSpec = {
+export type FieldShape = {
   name: FieldName;
   placeholder: TranslationKey;
   keyboardType: KeyboardTypeOptions;
@@ -29,7 +29,7 @@ const field = (
   name: FieldName,
   placeholder: TranslationKey,
   kind: 'name' | 'email' | 'password',
-): FieldSpec => ({
+): FieldShape => ({
   name,
   placeholder,
   keyboardType: kind === 'email' ? 'email-address' : 'default',
@@ -44,7 +44,7 @@ const PASSWORD = field('password', 'password', 'password');
 const REPEAT_PASSWORD = field('repeatPassword', 'repeat_password', 'password');
 
 /** The fields each form shows, top to bottom. */
-export const FORM_FIELDS: Record<AuthMode, FieldSpec[]> = {
+export const FORM_FIELDS: Record<AuthMode, FieldShape[]> = {
   Register: [FIRST_NAME, LAST_NAME, EMAIL, PASSWORD, REPEAT_PASSWORD],
   Login: [EMAIL, PASSWORD],
   Recovery: [EMAIL],

@@ -56,6 +56,9 @@ export function BettingTicketScreen({ componentId }: { componentId: string }) {
 
   const onEndReached = async () => {
     if (nextPageUrl === null || nextPageUrl === undefined || nextPageUrl === '') return;
+    // While a day loads the list is empty and its end is reached at once: the page after the new day's
+    // first would be asked before it, and the first would then replace it.
+    if (pendingLoads > 0 || entries.length === 0) return;
     try {
       await load({ page: query.current.page + 1 });
       AnalyticsService.actionEvent(AnalyticsActionEvents.ACTION_LOAD_MORE_VIRTUAL_TICKETS, {

@@ -19,12 +19,16 @@ import { onboardingPages } from './pages';
 
 type Props = { componentId: string };
 
+const PICTURE_MARGIN = 16;
+
 export function OnboardingScreen({ componentId }: Props) {
   const { width, height } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [index, setIndex] = useState(0);
   const lastIndex = onboardingPages.length - 1;
-  const pictureSide = width / 1.7;
+  // A phone's width over 1.7, as long as that fits the picture's area (the top 40 % of the height, less a
+  // margin): on a wide and low window the width alone would push the picture onto the text.
+  const pictureSide = Math.min(width / 1.7, height * 0.4 - 2 * PICTURE_MARGIN);
   // Both button texts are fixed English words in every language.
   const nextText = index >= lastIndex ? 'Finish' : 'Next';
 

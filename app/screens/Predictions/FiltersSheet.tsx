@@ -13,7 +13,7 @@ import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';
 import { backButton } from '@/app/platform/backButton';
 import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
-import { CompetitionPicker } from './CompetitionPicker';
+import { CompetitionPicker } from '../../components/CompetitionPicker';
 import { FilterButton } from './FilterButton';
 import { FilterGroups } from './FilterGroups';
 import {

@@ -28,8 +28,6 @@ export type FiltersResult = {
   league_id: number | null;
 };
 
-export const NO_COMPETITION: Competition = { league_id: null, name: null, country: null };
-
 export const DEFAULT_FILTER_STATE: FilterState = {
   options: [],
   range: { type: 'prediction', values: { min: 0, max: 100 } },

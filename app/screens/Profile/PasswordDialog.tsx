@@ -1,6 +1,6 @@
 // The password dialog of the profile: sets a first password on an account that has none (a social
 // sign-in), or changes it with the current one. Every check says what is missing; nothing is sent before.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { ApiError } from '@/app/api/ApiError';
 import { create } from '@/app/api/create';
@@ -10,6 +10,7 @@ import { FormField } from '@/app/components/FormField';
 import { Touchable } from '@/app/components/Touchable';
 import { touchArea } from '@/app/components/touchArea';
 import { translate, type TranslationKey } from '@/app/i18n';
+import { backButton } from '@/app/platform/backButton';
 import { toast } from '@/app/platform/toast';
 import { setUser } from '@/app/state/actions';
 import { AppStore } from '@/app/state/store';
@@ -41,6 +42,14 @@ export function PasswordDialog({ hasPassword, onClose }: PasswordDialogProps) {
   const change = (member: keyof PasswordForm) => (value: string) =>
     setForm((all) => ({ ...all, [member]: value }));
   const title = translate(hasPassword ? 'change_password' : 'set_password');
+  // Back closes the dialog, not the profile behind it.
+  useEffect(() => {
+    const subscription = backButton.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onClose]);
   // The current password is asked only of an account that has one.
   const fields = PASSWORD_FIELDS.filter(({ member }) => hasPassword || member !== 'oldPassword');
 

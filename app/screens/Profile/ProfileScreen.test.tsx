@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '@/app/api/ApiError';
 import { create, type Api } from '@/app/api/create';
 import { recorded, resetForTests as resetAnalytics } from '@/app/platform/analytics/memory';
+import { pressBack, resetForTests as resetBackButton } from '@/app/platform/backButton/memory';
 import { resetForTests as resetToasts, shownToasts } from '@/app/platform/toast/memory';
 import { resetUser, setUser } from '@/app/state/actions';
 import { AppStore } from '@/app/state/store';
@@ -41,6 +42,7 @@ const answer = (user: Record<string, unknown>) => ({ statusCode: 200, ...account
 beforeEach(() => {
   AppStore.dispatch(resetUser());
   resetAnalytics();
+  resetBackButton();
   resetToasts();
   api.updateUserProfile.mockReset();
   api.updatePassword.mockReset();
@@ -183,6 +185,18 @@ describe('ProfileScreen password dialog', () => {
     await press('password-dialog-submit');
     expect(shownToasts.map(({ text }) => text)).toEqual(toasts);
     expect(field('Current password').value).toBe('wrong');
+  });
+
+  it('Back closes the dialog and is consumed; afterwards Back reaches the screen again', async () => {
+    open();
+    await press('profile-password-link');
+    let consumed = false;
+    act(() => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('password-dialog')).toBeNull();
+    expect(pressBack()).toBe(false);
   });
 
   it('the close button hides the dialog; opening it again starts empty', async () => {

@@ -1,6 +1,6 @@
 // The signed-in user's profile: name, phone and, while the account has none, its e-mail address; the
 // password is set or changed in a dialog. It talks to the server itself and stores what the server answers.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { create } from '@/app/api/create';
 import { ApiError } from '@/app/api/ApiError';
@@ -69,6 +69,7 @@ export function ProfileScreen() {
     setDialogShown(true);
   };
 
+  const closeDialog = useCallback(() => setDialogShown(false), []);
   const passwordText = translate(hasPassword ? 'change_password' : 'set_password');
 
   const fields: { member: keyof EditCopy; props: Partial<FormFieldProps> }[] = [
@@ -121,9 +122,7 @@ export function ProfileScreen() {
           />
         )}
       </FormScreen>
-      {dialogShown ? (
-        <PasswordDialog hasPassword={hasPassword} onClose={() => setDialogShown(false)} />
-      ) : null}
+      {dialogShown ? <PasswordDialog hasPassword={hasPassword} onClose={closeDialog} /> : null}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import {
   goToUserScreen,
   navigateToBettingTicketScreen,
   navigateToSupportUsScreen,
+  navigateToTrackRecordScreen,
   navigateToWebViewScreen,
 } from '@/app/navigation/operations';
 import { pressAlertButton, resetForTests as resetAlerts, shownAlerts } from '@/app/platform/alert/memory';
@@ -23,6 +24,7 @@ vi.mock('@/app/navigation/operations', () => ({
   goToUserScreen: vi.fn(),
   navigateToBettingTicketScreen: vi.fn(),
   navigateToSupportUsScreen: vi.fn(),
+  navigateToTrackRecordScreen: vi.fn(),
   navigateToWebViewScreen: vi.fn(),
 }));
 
@@ -53,7 +55,7 @@ function drawMenu() {
 /** The entries' handles, top to bottom. */
 const entryIds = () =>
   screen
-    .getAllByTestId(/^menu-(vote-app|settings|terms|privacy|logout|betting-ticket)$/)
+    .getAllByTestId(/^menu-(vote-app|track-record|settings|terms|privacy|logout|betting-ticket)$/)
     .map((element) => element.dataset.testid);
 
 /** The address of the picture drawn for `testID` (on the web a picture is the background of its view). */
@@ -77,12 +79,24 @@ afterEach(() => {
 
 describe('SideMenuScreen entries', () => {
   it.each([
-    ['signed out', undefined, ['menu-vote-app', 'menu-terms', 'menu-privacy']],
-    ['signed in', {}, ['menu-vote-app', 'menu-settings', 'menu-terms', 'menu-privacy', 'menu-logout']],
+    ['signed out', undefined, ['menu-vote-app', 'menu-track-record', 'menu-terms', 'menu-privacy']],
+    [
+      'signed in',
+      {},
+      ['menu-vote-app', 'menu-track-record', 'menu-settings', 'menu-terms', 'menu-privacy', 'menu-logout'],
+    ],
     [
       'signed in as admin',
       { admin: true },
-      ['menu-vote-app', 'menu-settings', 'menu-terms', 'menu-privacy', 'menu-logout', 'menu-betting-ticket'],
+      [
+        'menu-vote-app',
+        'menu-track-record',
+        'menu-settings',
+        'menu-terms',
+        'menu-privacy',
+        'menu-logout',
+        'menu-betting-ticket',
+      ],
     ],
   ])('%s shows its entries in order', (_case, user, expected) => {
     if (user) signIn(user);
@@ -110,6 +124,7 @@ describe('SideMenuScreen entries', () => {
     });
     expect(shown).toEqual([
       ['Vote App', 'rgb(255, 255, 255)'],
+      ['Track record', 'rgb(255, 255, 255)'],
       ['Settings', 'rgb(255, 255, 255)'],
       ['Terms and Conditions', 'rgb(159, 159, 159)'],
       ['Privacy policy', 'rgb(159, 159, 159)'],
@@ -136,7 +151,7 @@ describe('SideMenuScreen entries', () => {
       AppStore.dispatch(resetUser());
     });
     expect(screen.getByTestId('menu-header-signed-out')).toBeTruthy();
-    expect(entryIds()).toEqual(['menu-vote-app', 'menu-terms', 'menu-privacy']);
+    expect(entryIds()).toEqual(['menu-vote-app', 'menu-track-record', 'menu-terms', 'menu-privacy']);
   });
 });
 
@@ -158,6 +173,7 @@ describe('SideMenuScreen presses', () => {
     ['menu-terms', navigateToWebViewScreen, [webPage('/terms-and-conditions', 'en', 'Terms and Conditions')]],
     ['menu-privacy', navigateToWebViewScreen, [webPage('/privacy-policy', 'en', 'Privacy policy')]],
     ['menu-betting-ticket', navigateToBettingTicketScreen, [{ title: 'Tickets' }]],
+    ['menu-track-record', navigateToTrackRecordScreen, []],
   ] as const)('%s pushes onto the active screen', (testID, operation, args) => {
     if (testID !== 'menu-user') signIn({ admin: true });
     drawMenu();

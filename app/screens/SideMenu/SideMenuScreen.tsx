@@ -9,7 +9,7 @@ import { AppText } from '@/app/components/AppText';
 import { Avatar } from '@/app/components/Avatar';
 import { confirmLogout } from '@/app/components/confirmLogout';
 import { colors } from '@/app/theme/colors';
-import { CoolFaceIcon, SettingsIcon, StarOutlineIcon } from '@/app/theme/icons';
+import { ClockIcon, CoolFaceIcon, SettingsIcon, StarOutlineIcon } from '@/app/theme/icons';
 import { RoundButton } from '@/app/components/RoundButton';
 import { Touchable } from '@/app/components/Touchable';
 import { WhiteText } from '@/app/components/WhiteText';
@@ -21,6 +21,7 @@ import {
   goToUserScreen,
   navigateToBettingTicketScreen,
   navigateToSupportUsScreen,
+  navigateToTrackRecordScreen,
   navigateToWebViewScreen,
 } from '@/app/navigation/operations';
 import { Screens } from '@/app/navigation/Screens';
@@ -36,6 +37,7 @@ export const SideMenuItem = {
   PRIVACY_POLICY: 'PRIVACY_POLICY',
   LOGOUT: 'LOGOUT',
   BETTING_TICKET: 'BETTING_TICKET',
+  TRACK_RECORD: 'TRACK_RECORD',
 } as const;
 export type SideMenuItem = (typeof SideMenuItem)[keyof typeof SideMenuItem];
 
@@ -64,6 +66,13 @@ function entriesFor(user: UserState): Entry[] {
       testID: 'menu-vote-app',
       picture: <StarOutlineIcon size={ICON_SIZE} color={colors.favorite_orange} />,
       text: translate('vote_app'),
+      textColor: colors.white,
+    },
+    {
+      kind: SideMenuItem.TRACK_RECORD,
+      testID: 'menu-track-record',
+      picture: <ClockIcon size={ICON_SIZE} color={colors.white} />,
+      text: translate('track_record.title'),
       textColor: colors.white,
     },
     signedIn && {
@@ -139,6 +148,9 @@ function handlePress(kind: SideMenuItem, legalPages: LegalPages): void {
       return;
     case SideMenuItem.LOGOUT:
       setTimeout(confirmLogout, LOGOUT_CONFIRMATION_DELAY_MS);
+      return;
+    case SideMenuItem.TRACK_RECORD:
+      navigateToTrackRecordScreen(componentId);
       return;
     case SideMenuItem.BETTING_TICKET:
       navigateToBettingTicketScreen(componentId, { title: 'Tickets' });
@@ -216,7 +228,7 @@ export function SideMenuScreen() {
             accessibilityLabel={entry.text}
           >
             <View style={styles.pictureBox}>{entry.picture}</View>
-            <AppText style={[styles.entryText, { color: entry.textColor }]} numberOfLines={1}>
+            <AppText style={[styles.entryText, { color: entry.textColor }]} numberOfLines={2}>
               {entry.text}
             </AppText>
           </Touchable>

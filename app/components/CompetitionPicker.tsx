@@ -4,14 +4,13 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
 import { colors } from '@/app/theme/colors';
-import { CompetitionLabel, competitionText, type Competition } from '@/app/components/CompetitionLabel';
+import { CompetitionLabel, NO_COMPETITION, competitionText, type Competition } from './CompetitionLabel';
 import { TrashIcon } from '@/app/theme/icons';
 import { SquareButton } from '@/app/components/SquareButton';
 import { touchArea } from '@/app/components/touchArea';
 import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';
 import { MIN_COMPETITION_SEARCH_LENGTH, SearchService } from '@/app/services/SearchService';
-import { NO_COMPETITION } from './filterState';
 
 export type CompetitionPickerProps = {
   league: Competition;
