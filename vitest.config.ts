@@ -43,6 +43,8 @@ export default defineConfig({
           // The app contract test drives the app's API layer, on the same platform doubles as the app's tests.
           setupFiles: ['test/platformDoubles.ts'],
           testTimeout: 30000,
+          // Each server test file seeds a database first, which takes seconds on a busy machine.
+          hookTimeout: 30000,
         },
       },
     ],
