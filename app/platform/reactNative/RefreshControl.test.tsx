@@ -3,27 +3,31 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FlatList, RefreshControl, ScrollView, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 
-function mouseDrag(target: HTMLElement, from: number, to: number): void {
-  fireEvent.mouseDown(target, { button: 0, clientY: from });
-  for (let y = from; from < to ? y <= to : y >= to; y += from < to ? 10 : -10) {
-    fireEvent.mouseMove(window, { clientY: y });
+/** A drag from `from` to `to` (points down the screen), `sideways` points to the right over its length. */
+function mouseDrag(target: HTMLElement, from: number, to: number, sideways = 0): void {
+  fireEvent.mouseDown(target, { button: 0, clientX: 100, clientY: from });
+  const steps = Math.max(1, Math.round(Math.abs(to - from) / 10));
+  for (let step = 1; step <= steps; step++) {
+    const y = from + ((to - from) * step) / steps;
+    fireEvent.mouseMove(window, { clientX: 100 + (sideways * step) / steps, clientY: y });
   }
-  fireEvent.mouseUp(window, { clientY: to });
+  fireEvent.mouseUp(window, { clientX: 100 + sideways, clientY: to });
 }
 
 describe('RefreshControl in the browser', () => {
   it.each([
-    ['a long pull down', 0, 300, 1],
-    ['a short pull down', 0, 60, 0],
-    ['a drag upwards', 0, -300, 0],
-  ])('%s at the top calls onRefresh %i time(s)', (_name, from, distance, calls) => {
+    ['a long pull down', 0, 300, 1, 0],
+    ['a short pull down', 0, 60, 0, 0],
+    ['a drag upwards', 0, -300, 0, 0],
+    ['a sideways swipe drifting down', 0, 150, 0, 400],
+  ])('%s at the top calls onRefresh %i time(s)', (_name, from, distance, calls, sideways = 0) => {
     const onRefresh = vi.fn();
     render(
       <ScrollView testID="list" refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}>
         <Text>row</Text>
       </ScrollView>,
     );
-    mouseDrag(screen.getByText('row'), 200 + from, 200 + from + distance);
+    mouseDrag(screen.getByText('row'), 200 + from, 200 + from + distance, sideways);
     expect(onRefresh).toHaveBeenCalledTimes(calls);
   });
 

@@ -20,29 +20,32 @@ export type PullHandlers = {
  * Follows pulls on `frame`, whose scrolling element is `scroller`. Returns the function that stops following.
  */
 export function followPulls(frame: HTMLElement, scroller: () => Element | null, handlers: PullHandlers) {
+  let startX = 0;
   let startY: number | null = null;
   let distance = 0;
   let pulling = false;
 
   const atTop = () => (scroller()?.scrollTop ?? 0) <= 0;
 
-  function start(y: number): void {
+  function start(x: number, y: number): void {
+    startX = x;
     startY = handlers.canStart() && atTop() ? y : null;
     distance = 0;
     pulling = false;
   }
 
   /** True while the move belongs to a pull (so the browser must not scroll or select for it). */
-  function move(y: number): boolean {
+  function move(x: number, y: number): boolean {
     if (startY === null) return false;
     const travelled = y - startY;
+    const sideways = Math.abs(x - startX);
     if (!pulling) {
-      // Upwards first: the user scrolls the list, and this drag is no pull.
-      if (travelled < -SLOP_PX || !atTop()) {
+      // Upwards first, the user scrolls the list; sideways first, they swipe a pager inside it: no pull.
+      if (travelled < -SLOP_PX || (sideways > SLOP_PX && sideways >= travelled) || !atTop()) {
         startY = null;
         return false;
       }
-      if (travelled <= SLOP_PX) return travelled > 0;
+      if (travelled <= SLOP_PX) return travelled > sideways;
       pulling = true;
     }
     distance = Math.max(0, (travelled - SLOP_PX) * RESISTANCE);
@@ -61,17 +64,18 @@ export function followPulls(frame: HTMLElement, scroller: () => Element | null, 
   }
 
   const onTouchStart = (event: TouchEvent) => {
-    if (event.touches.length === 1) start(event.touches[0].clientY);
+    if (event.touches.length === 1) start(event.touches[0].clientX, event.touches[0].clientY);
     else end();
   };
   const onTouchMove = (event: TouchEvent) => {
     // Taking the move keeps the browser from scrolling, overscrolling or reloading the page for it.
-    if (move(event.touches[0].clientY) && event.cancelable) event.preventDefault();
+    const touch = event.touches[0];
+    if (move(touch.clientX, touch.clientY) && event.cancelable) event.preventDefault();
   };
   const onTouchEnd = () => void end();
 
   const onMouseMove = (event: MouseEvent) => {
-    if (!move(event.clientY)) return;
+    if (!move(event.clientX, event.clientY)) return;
     event.preventDefault();
     frame.ownerDocument.getSelection()?.removeAllRanges();
   };
@@ -95,7 +99,7 @@ export function followPulls(frame: HTMLElement, scroller: () => Element | null, 
   }
   const onMouseDown = (event: MouseEvent) => {
     if (event.button !== 0) return;
-    start(event.clientY);
+    start(event.clientX, event.clientY);
     if (startY === null) return;
     const win = frame.ownerDocument.defaultView;
     win?.addEventListener('mousemove', onMouseMove);
