@@ -5,17 +5,11 @@
 // row's content only when it nears the viewport), so the rest appear while scrolling: the scroll from top to bottom reports when all 300 have been drawn, and the longest main-thread
 // task and frame on the way. The plain list draws all 300 at once. Prints both and the ratios.
 //   npx tsx bench/predictions-list.ts [runs]      (needs `vite build` first; uses Debian's Chromium)
-import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { startDevServer } from '../e2e/devServer';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { buildPlainPage, servePlainPage } from './plainPage';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const plainOut = join(root, 'dist/bench-predictions-plain');
 const MATCHES = 300;
 const runs = Number(process.argv[2] ?? 3);
 
@@ -32,20 +26,6 @@ type Measure = {
   longestTaskMs: number;
   longestFrameMs: number;
 };
-
-async function buildPlainPage(): Promise<void> {
-  const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'];
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: join(root, 'bench/predictionsPlain'),
-    base: '/plain/',
-    plugins: [react()],
-    resolve: { alias: { 'react-native': join(root, 'app/platform/reactNative/index.web.ts') }, extensions },
-    define: { __DEV__: 'false' },
-    build: { outDir: plainOut, emptyOutDir: true },
-  });
-}
 
 /** A day of 300 matches: the server's real rows of today, repeated under new match numbers, as one page. */
 async function dayOf300(serverUrl: string): Promise<string> {
@@ -116,11 +96,7 @@ async function measure(browser: Browser, url: string, rowSelector: string, listT
   await context.route('**/odds-api/v2/predictions/list', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body }),
   );
-  await context.route('**/plain/**', (route) => {
-    const path = new URL(route.request().url()).pathname.slice('/plain/'.length) || 'index.html';
-    const type = extname(path) === '.js' ? 'text/javascript' : 'text/html';
-    route.fulfill({ status: 200, contentType: type, body: readFileSync(join(plainOut, path)) });
-  });
+  await servePlainPage(context, plainOut);
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForSelector(rowSelector, { timeout: 30_000 });
@@ -216,7 +192,7 @@ function summary(label: string, results: Measure[]): Measure {
   return result;
 }
 
-await buildPlainPage();
+const plainOut = await buildPlainPage();
 const dev = await startDevServer();
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
 try {
@@ -225,7 +201,15 @@ try {
   const plain: Measure[] = [];
   for (let run = 0; run < runs; run += 1) {
     app.push(await measure(browser, dev.url, '[data-testid^="match-row-"]', 'predictions-list', body));
-    plain.push(await measure(browser, `${dev.url}plain/`, '[data-testid^="plain-row-"]', 'plain-list', body));
+    plain.push(
+      await measure(
+        browser,
+        `${dev.url}plain/?page=predictions`,
+        '[data-testid^="plain-row-"]',
+        'plain-list',
+        body,
+      ),
+    );
   }
   console.log(`predictions list, a day of ${MATCHES} matches, median of ${runs} runs:`);
   const a = summary('app', app);

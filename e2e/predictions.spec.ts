@@ -1,26 +1,19 @@
 // The predictions tab as a user meets it: the day's rows, the date tabs' debounce, paging to the last page,
 // reloading from page 1, the favourite star's debounce and its failure, an ad, and the web pages.
 import { expect, test, type Page } from '@playwright/test';
-import dayjs from 'dayjs';
 import {
   openAsReturningUser,
   recordListRequests,
   recordTapTimes,
   scrollListToEnd,
   scrollUntilRequest,
+  statusText,
+  type ServerFixture,
 } from './predictionsHelpers';
 
 type ServerRow = {
   type: string;
-  fixture?: {
-    fixture_id: number;
-    status_short: string;
-    elapsed: number | null;
-    event_date: string;
-    goals_home_team: number | null;
-    goals_away_team: number | null;
-    league: { name: string; country: string };
-  };
+  fixture?: ServerFixture;
   predictions?: { value: string; label: string }[];
   predictions_filter?: { value: string }[];
 };
@@ -32,12 +25,6 @@ async function launchRows(page: Page): Promise<ServerRow[]> {
   const body = (await (await response).json()) as { data: { data: Record<string, ServerRow> } };
   const positions = Object.keys(body.data.data).sort((a, b) => Number(a) - Number(b));
   return positions.map((position) => body.data.data[position]);
-}
-
-function statusText(fixture: NonNullable<ServerRow['fixture']>): string {
-  if (fixture.status_short === 'NS') return dayjs(fixture.event_date).format('HH:mm');
-  if (fixture.elapsed && fixture.elapsed > 0 && fixture.elapsed !== 90) return `${fixture.elapsed}'`;
-  return fixture.status_short;
 }
 
 test("the list shows the day's matches with league lines, times or scores and the filter's predictions", async ({

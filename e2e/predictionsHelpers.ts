@@ -1,6 +1,7 @@
 // Shared steps of the list browser tests: a returning user, the list requests of the page, and the list's
 // own scroll element.
 import { expect, type Page, type Request } from '@playwright/test';
+import dayjs from 'dayjs';
 
 export type ListRequest = { body: Record<string, unknown>; at: number };
 
@@ -64,4 +65,23 @@ export async function scrollUntilRequest(
 
 export function predictionsTab(page: Page) {
   return page.getByTestId('predictions-screen');
+}
+
+/** A match record as the server sends it: the members the browser tests read. */
+export type ServerFixture = {
+  fixture_id: number;
+  status_short: string;
+  elapsed: number | null;
+  event_date: string;
+  goals_home_team: number | null;
+  goals_away_team: number | null;
+  league: { name: string; country: string };
+  teams: { home: { name: string }; away: { name: string } };
+};
+
+/** The status a match shows: kick-off time before the start, minutes while playing, else the status code. */
+export function statusText(fixture: Pick<ServerFixture, 'status_short' | 'elapsed' | 'event_date'>): string {
+  if (fixture.status_short === 'NS') return dayjs(fixture.event_date).format('HH:mm');
+  if (fixture.elapsed && fixture.elapsed > 0 && fixture.elapsed !== 90) return `${fixture.elapsed}'`;
+  return fixture.status_short;
 }

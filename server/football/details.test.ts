@@ -128,7 +128,12 @@ describe('match details', () => {
     const anonymous = details(id);
     expect(anonymous.tips_tabs.filter((t) => t.selected)).toHaveLength(1);
     expect(anonymous.tips_tabs.at(-1)!.groups[0].type).toBe('login');
-    expect(anonymous.custom_rows.map((r) => r.card.position)).toEqual(['top', 'over_league', 'over_bookies']);
+    expect(anonymous.custom_rows.map((r) => r.card.position)).toEqual([
+      'top',
+      'over_league',
+      'over_last_matches',
+      'over_bookies',
+    ]);
     expect(anonymous.odds[0]).toHaveLength(5);
     expect(anonymous.odds.every((r) => r.length === 5)).toBe(true);
     expect(anonymous.stats[0]).toMatchObject({ name: 'Matches played' });

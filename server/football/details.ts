@@ -185,6 +185,7 @@ function customRows(viewer: Viewer, labels: Labels): unknown[] {
   return [
     bannerAd(labels, 'quintavel-house-details', 'top'),
     ...(viewer.userId === null ? [loginCard(labels, 'over_league')] : []),
+    bannerAd(labels, 'quintavel-house-details-middle', 'over_last_matches'),
     imageAd(viewer, labels, 'over_bookies'),
   ];
 }

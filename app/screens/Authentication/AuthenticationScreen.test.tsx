@@ -7,7 +7,7 @@ import { Navigation } from '@/app/platform/navigation';
 import { resetForTests as resetToasts, shownToasts } from '@/app/platform/toast/memory';
 import { AuthRefusal, AuthService } from '@/app/services/AuthService';
 import { AppStore } from '@/app/state/store';
-import { AuthenticationScreen, type AuthenticationProps } from './AuthenticationScreen';
+import { AuthenticationScreen, type AuthenticationScreenProps } from './AuthenticationScreen';
 import { isValidEmail } from './emailPattern';
 
 const SCREEN_ID = 'Component#7';
@@ -23,7 +23,7 @@ function scriptService(outcome: () => Promise<boolean>) {
   }
 }
 
-function open(props: Partial<AuthenticationProps> = {}) {
+function open(props: Partial<AuthenticationScreenProps> = {}) {
   return render(
     <Provider store={AppStore}>
       <AuthenticationScreen componentId={SCREEN_ID} {...props} />

@@ -29,7 +29,7 @@ import {
   type FormState,
 } from './authForms';
 
-export type AuthenticationProps = {
+export type AuthenticationScreenProps = {
   componentId: string;
   kind?: unknown;
   params?: unknown;
@@ -71,7 +71,7 @@ function showFailure(error: unknown): void {
   });
 }
 
-export function AuthenticationScreen({ componentId, kind, params }: AuthenticationProps) {
+export function AuthenticationScreen({ componentId, kind, params }: AuthenticationScreenProps) {
   const [mode, setMode] = useState<AuthMode>(() => modeOfKind(kind));
   const [forms, setForms] = useState<Forms>(() => initialForms(params));
   const [sending, setSending] = useState(false);

@@ -1,6 +1,10 @@
 // Tabs over pages that can be swiped sideways: a tab bar that scrolls sideways (each tab a fixed share of the
 // width) above a paging strip. The strip is as tall as the active page's content, so the tabs sit inside the
-// scrolling page around them and switching tabs changes their height.
+// scrolling page around them and switching tabs changes their height. The pages beside the active one have
+// no height of their own (their content hangs below them, clipped to the strip while swiped into view), so
+// the strip's height follows from the layout itself, without measuring the pages and drawing a second time. The pages beside the
+// active one are drawn once the first frame is on the screen: the user sees the page sooner, and they are
+// there long before a finger can swipe to them.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -20,16 +24,18 @@ type SwipeTabsProps = {
   testID: string;
 };
 
-export const TAB_BAR_HEIGHT = 44;
+const TAB_BAR_HEIGHT = 44;
 
 export function SwipeTabs({ tabs, initialIndex, tabsPerWidth, renderPage, testID }: SwipeTabsProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [active, setActive] = useState(initialIndex);
   const [shownTabs, setShownTabs] = useState(tabs);
-  const [heights, setHeights] = useState<Record<number, number>>({});
+  const [allPages, setAllPages] = useState(false);
   const pager = useRef<ScrollView>(null);
   const bar = useRef<ScrollView>(null);
+  // A tab reached by swiping is already in place: moving the strip then would cut the gesture short.
+  const swiped = useRef(false);
 
   if (shownTabs !== tabs) {
     setShownTabs(tabs);
@@ -39,9 +45,23 @@ export function SwipeTabs({ tabs, initialIndex, tabsPerWidth, renderPage, testID
   const tabWidth = width / tabsPerWidth;
   // The strip follows the active tab: after a tap, a new list of tabs or a change of width.
   useEffect(() => {
-    pager.current?.scrollTo({ x: active * width, animated: false });
+    if (!swiped.current) pager.current?.scrollTo({ x: active * width, animated: false });
+    swiped.current = false;
     bar.current?.scrollTo({ x: Math.max(0, (active - 1) * tabWidth), animated: false });
   }, [active, width, tabWidth, shownTabs]);
+
+  useEffect(() => {
+    if (allPages) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer set in the frame callback fires after that frame has been drawn.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllPages(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [allPages]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -49,11 +69,9 @@ export function SwipeTabs({ tabs, initialIndex, tabsPerWidth, renderPage, testID
   };
   const onSwipe = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index !== active && index >= 0 && index < tabs.length) setActive(index);
-  };
-  const measurePage = (index: number) => (event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    setHeights((known) => (known[index] === height ? known : { ...known, [index]: height }));
+    if (index === active || index < 0 || index >= tabs.length) return;
+    swiped.current = true;
+    setActive(index);
   };
 
   return (
@@ -85,24 +103,22 @@ export function SwipeTabs({ tabs, initialIndex, tabsPerWidth, renderPage, testID
       </ScrollView>
       <ScrollView
         ref={pager}
+        testID={`${testID}-pages`}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onSwipe}
         scrollEventThrottle={16}
-        style={{ height: heights[active] ?? 0 }}
-        contentContainerStyle={styles.strip}
       >
         {tabs.map((tab, index) => (
           <View
             key={tab.key}
-            style={{ width }}
-            onLayout={measurePage(index)}
+            style={[{ width }, index !== active && styles.besideActive]}
             role="tabpanel"
             aria-hidden={index !== active}
             accessibilityLabel={tab.title}
           >
-            {renderPage(index)}
+            {index === active || allPages ? renderPage(index) : null}
           </View>
         ))}
       </ScrollView>
@@ -129,5 +145,5 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   selectedTitle: { color: colors.white },
-  strip: { alignItems: 'flex-start' },
+  besideActive: { height: 0, overflow: 'visible' },
 });

@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { ApiConfig } from '@/app/api/ApiConfig';
 import { AppText } from '@/app/components/AppText';
 import { Avatar } from '@/app/components/Avatar';
@@ -46,8 +47,8 @@ type SignInButtonProps = {
   label: string;
   icon?: ReactNode;
   onPress: () => void;
-  style: object;
-  textStyle: object;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
   testID: string;
 };
 

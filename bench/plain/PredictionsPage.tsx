@@ -1,7 +1,7 @@
 // The baseline of the predictions-list benchmark: the same day's rows drawn as plain react-native-web views
 // with the same texts (league line, teams, status, score, prediction labels and values), all at once.
 import { useEffect, useState } from 'react';
-import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 type Value = { label?: string; odds?: number; prediction?: number };
 type Row = {
@@ -50,7 +50,7 @@ function PlainRow({ row }: { row: Row }) {
   );
 }
 
-function PlainList() {
+export function PlainList() {
   const [rows, setRows] = useState<Row[]>([]);
   useEffect(() => {
     fetch('/odds-api/v2/predictions/list', { method: 'POST', body: '{}' })
@@ -76,6 +76,3 @@ const styles = StyleSheet.create({
   white: { color: '#fff' },
   grey: { color: '#9f9f9f' },
 });
-
-AppRegistry.registerComponent('PlainList', () => PlainList);
-AppRegistry.runApplication('PlainList', { rootTag: document.getElementById('root') });
