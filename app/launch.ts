@@ -8,28 +8,19 @@ import { ads } from '@/app/platform/ads';
 import { device } from '@/app/platform/device';
 import { splash } from '@/app/platform/splash';
 import { navigationEvents } from '@/app/services/AnalyticsService';
-import { ConfigsService } from '@/app/services/ConfigsService';
 import { DynamicLinksService } from '@/app/services/DynamicLinksService';
-import { FavoritesService } from '@/app/services/FavoritesService';
-import { FixturesService } from '@/app/services/FixturesService';
 import { NotificationsService } from '@/app/services/NotificationsService';
 import { OnboardingService } from '@/app/services/OnboardingService';
-import { PredictionsService } from '@/app/services/PredictionsService';
+import { reloadLists } from '@/app/services/reloadLists';
 import { VirtualTicketsService } from '@/app/services/VirtualTicketsService';
 import { setUser } from '@/app/state/actions';
 import { AppStore, restorePersistedState } from '@/app/state/store';
+import { inBackground } from '@/app/utils/logFailure';
 import { setRootLayout } from './rootLayout';
 
-// A failed first load shows nothing: the slice keeps its empty start value and the screen its empty state.
-function quietly(load: Promise<unknown>, what: string): void {
-  load.catch((error: unknown) => console.warn(`${what} failed at launch`, error));
-}
-
 export async function loadInitialData(): Promise<void> {
-  quietly(ConfigsService.getConfigs({}), 'configuration');
-  quietly(FavoritesService.list(), 'favourites');
-  quietly(PredictionsService.getPredictions({ refresh: true }), 'predictions');
-  quietly(FixturesService.getFixtures({ refresh: true }), 'fixtures');
+  // A failed first load shows nothing: the slice keeps its empty start value and the screen its empty state.
+  reloadLists('loading');
   // One guard over both: a failed tickets load also skips the user-state refresh.
   try {
     await VirtualTicketsService.list({});
@@ -48,13 +39,13 @@ export async function onAppLaunched(): Promise<void> {
   await device.init();
   void loadInitialData();
   setI18nConfig();
-  quietly(setRootLayout(), 'root layout');
-  quietly(OnboardingService.show(), 'first-run pages');
+  inBackground(setRootLayout(), 'root layout at launch');
+  inBackground(OnboardingService.show(), 'first-run pages at launch');
   navigationEvents();
   NavigationStateTracker.setEvents();
   addBackHandlerEvents();
   splash.hide();
   await NotificationsService.register();
-  quietly(DynamicLinksService.launchApp(), 'link handling');
-  quietly(ads.initialize(), 'advertising');
+  inBackground(DynamicLinksService.launchApp(), 'link handling at launch');
+  inBackground(ads.initialize(), 'advertising at launch');
 }

@@ -35,7 +35,7 @@ export async function registerThroughApi(page: Page, account = newAccountDetails
 }
 
 export async function openMenu(page: Page): Promise<void> {
-  await page.getByTestId('menu-button').filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'menu', exact: true }).filter({ visible: true }).click();
   await expect(page.getByTestId('side-menu')).toBeVisible();
 }
 

@@ -26,7 +26,7 @@ const overlays: [string, (page: Page) => Promise<ReturnType<Page['getByTestId']>
   [
     'the filters sheet',
     async (page) => {
-      await page.getByTestId('filter-button').click();
+      await page.getByRole('button', { name: 'Filters', exact: true }).click();
       return page.getByTestId('filters-sheet');
     },
   ],
@@ -67,8 +67,8 @@ test('after a reload on the support page, the first Back stays in the app and th
   page,
 }) => {
   await openAfterBlank(page);
-  await page.getByTestId('menu-button').filter({ visible: true }).click();
-  await page.getByTestId('menu-vote-app').click();
+  await page.getByRole('button', { name: 'menu', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Vote App', exact: true }).click();
   await expect(page.getByTestId('support-us-screen')).toBeVisible();
   await page.reload();
   await expect(predictionsTab(page)).toBeVisible();

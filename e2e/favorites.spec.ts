@@ -19,7 +19,7 @@ async function starOnPredictions(page: Page, position: number): Promise<number> 
 
 test('with none, the empty picture and its message show', async ({ page }) => {
   await openAsReturningUser(page);
-  await page.getByTestId('tab-favorites').click();
+  await page.getByRole('tab', { name: 'Favorites', exact: true }).click();
   await expect(favourites(page).getByTestId('favorites-empty')).toBeVisible();
   await expect(favourites(page).getByText("You haven't added anything to your favorites yet.")).toBeVisible();
 });
@@ -30,7 +30,7 @@ test('stars from the predictions tab appear at the end in order, and unstarring 
   await openAsReturningUser(page);
   const first = await starOnPredictions(page, 0);
   const second = await starOnPredictions(page, 1);
-  await page.getByTestId('tab-favorites').click();
+  await page.getByRole('tab', { name: 'Favorites', exact: true }).click();
   const rows = favourites(page).locator('[data-testid^="match-row-"]');
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toHaveAttribute('data-testid', `match-row-${first}`);
@@ -41,7 +41,7 @@ test('stars from the predictions tab appear at the end in order, and unstarring 
   );
 
   await page.reload();
-  await page.getByTestId('tab-favorites').click();
+  await page.getByRole('tab', { name: 'Favorites', exact: true }).click();
   await expect(favourites(page).locator('[data-testid^="match-row-"]')).toHaveCount(2);
 
   let release = () => {};

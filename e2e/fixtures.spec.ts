@@ -20,7 +20,7 @@ const firstMatchId = (group: Group) =>
 
 async function openFixtures(page: Page) {
   await openAsReturningUser(page);
-  await page.getByTestId('tab-fixtures').click();
+  await page.getByRole('tab', { name: 'Fixtures', exact: true }).click();
   await page.getByTestId('fixtures-screen').locator('[data-testid^="match-row-"]').first().waitFor();
 }
 

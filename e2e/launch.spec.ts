@@ -5,13 +5,15 @@ import { de } from '@/app/i18n/tables/de';
 import { en } from '@/app/i18n/tables/en';
 
 const TAB_KEYS = ['predictions', 'fixtures', 'favorites', 'search'] as const;
+type TabKey = (typeof TAB_KEYS)[number];
 
 async function asReturningUser(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
 }
 
-function tab(page: Page, key: (typeof TAB_KEYS)[number]) {
-  return page.getByTestId(`tab-${key}`);
+/** A bottom tab by its name; `includeHidden` also finds it under a modal, which hides the page below. */
+function tab(page: Page, key: TabKey, table: Pick<typeof en, TabKey> = en, includeHidden = false) {
+  return page.getByRole('tab', { name: table[key], exact: true, includeHidden });
 }
 
 test.describe('tab titles', () => {
@@ -24,7 +26,7 @@ test.describe('tab titles', () => {
       const page = await context.newPage();
       await asReturningUser(page);
       await page.goto('/');
-      for (const key of TAB_KEYS) await expect(tab(page, key)).toHaveText(table[key]);
+      for (const key of TAB_KEYS) await expect(tab(page, key, table)).toHaveText(table[key]);
       await expect(page.locator('#splash')).toHaveCount(0);
       await context.close();
     });
@@ -82,10 +84,10 @@ test('the drawer opens from the menu button and closes', async ({ page }) => {
   await page.goto('/');
   const drawer = page.getByTestId('side-menu');
   await expect(drawer).not.toBeInViewport();
-  await page.getByTestId('menu-button').first().click();
+  await page.getByRole('button', { name: 'menu', exact: true }).filter({ visible: true }).click();
   await expect(drawer).toBeInViewport();
   // The uncovered strip of the page beside the open drawer closes it.
-  const backdrop = page.getByTestId('sideMenu.backdrop');
+  const backdrop = page.getByRole('button', { name: 'Close menu', exact: true });
   const box = await backdrop.boundingBox();
   await backdrop.click({ position: { x: (box?.width ?? 390) - 15, y: (box?.height ?? 844) / 2 } });
   await expect(drawer).not.toBeInViewport();
@@ -99,7 +101,7 @@ test("a pushed screen's back button and the browser's Back both return", async (
 
   await firstRow.click();
   await expect(details).toBeVisible();
-  await page.getByTestId('topBar.back').click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(details).toHaveCount(0);
   await expect(firstRow).toBeVisible();
 
@@ -117,7 +119,7 @@ test.describe('first-run pages', () => {
       const onboarding = page.getByTestId('onboarding');
       await expect(onboarding).toBeVisible();
       await expect(page.getByText(en.onboarding[1])).toBeVisible();
-      await expect(tab(page, 'predictions')).toBeAttached();
+      await expect(tab(page, 'predictions', en, true)).toBeAttached();
       await expect(page.getByTestId('onboarding-indicator-current')).toHaveCount(1);
       await expect(page.getByTestId('onboarding-indicator')).toHaveCount(3);
 
@@ -128,9 +130,11 @@ test.describe('first-run pages', () => {
       await page.getByRole('button', { name: way }).click();
       await expect(onboarding).toHaveCount(0);
 
+      // The push registration comes after the first-run pages' turn in the launch.
+      const registered = page.waitForRequest((request) => request.url().endsWith('/notifications/token'));
       await page.reload();
       await expect(tab(page, 'predictions')).toBeVisible();
-      await page.waitForLoadState('networkidle');
+      await registered;
       await expect(onboarding).toHaveCount(0);
     });
   }

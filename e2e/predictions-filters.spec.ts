@@ -23,7 +23,7 @@ async function dragBy(page: Page, thumb: Locator, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-const filterButton = (page: Page) => page.getByTestId('filter-button');
+const filterButton = (page: Page) => page.getByRole('button', { name: 'Filters', exact: true });
 
 test('options, the chance slider and a typed competition go into the query, and only matching rows show', async ({
   page,
@@ -42,16 +42,16 @@ test('options, the chance slider and a typed competition go into the query, and 
   expect(chanceMin).toBeGreaterThanOrEqual(50);
 
   const search = page.waitForResponse((r) => r.url().includes('/search?q='));
-  await page.getByTestId('competition-search').fill(leagueName.slice(0, 6).toLowerCase());
+  await page.getByRole('textbox', { name: 'Search competition' }).fill(leagueName.slice(0, 6).toLowerCase());
   const found = (await (await search).json()) as {
     data: { competitions: { league_id: number; name: string }[] };
   };
   const league = found.data.competitions.find((item) => item.name.toUpperCase() === leagueName)!;
-  await page.getByTestId(`competition-result-${league.league_id}`).click();
+  await page.getByRole('button', { name: leagueLine, exact: true }).click();
   await expect(page.getByTestId('competition-chosen')).toContainText(leagueLine);
 
   const answer = page.waitForResponse((r) => r.url().includes('/predictions/list'));
-  await page.getByTestId('filters-apply').click();
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
   const body = (await (await answer).json()) as { data: { data: Record<string, FilteredRow> } };
   expect(requests).toHaveLength(1);
   expect(requests[0].body).toMatchObject({
@@ -98,27 +98,27 @@ test('the filter button follows the rules, and Reset restores the defaults', asy
   await filterButton(page).click();
   await dragBy(page, page.getByTestId('range-odds-high'), -90);
   await page.getByTestId('sort-odds').click();
-  await page.getByTestId('filters-close').click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
   await expect(filterButton(page)).toHaveAttribute('aria-pressed', 'false');
 
   await filterButton(page).click();
   await page.getByTestId('range-prediction-low').focus();
   await page.keyboard.press('ArrowRight');
   await expect(page.getByTestId('range-prediction-low')).toHaveText('1');
-  await page.getByTestId('filters-close').click();
+  await page.getByRole('button', { name: 'back', exact: true }).click();
   await expect(filterButton(page)).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('filter-button-dot')).toBeVisible();
 
   await filterButton(page).click();
   await page.getByTestId('filter-option-btts').click();
   await page.getByTestId('filter-option-btts').click();
-  await page.getByTestId('filters-reset').click();
+  await page.getByRole('button', { name: 'Reset', exact: true }).click();
   await expect(page.getByTestId('range-prediction-low')).toHaveText('0');
   await expect(page.getByTestId('range-odds-high')).toHaveText('5+');
   await expect(page.getByTestId('sort-prediction')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('filter-option-btts')).toHaveAttribute('aria-selected', 'false');
   expect(requests).toHaveLength(0);
-  await page.getByTestId('filters-apply').click();
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
   await expect.poll(() => requests.length).toBe(1);
   expect(requests[0].body).toMatchObject({
     type: [],

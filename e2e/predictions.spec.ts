@@ -160,7 +160,7 @@ test.describe('favourite star', () => {
     await page.getByTestId(`favorite-star-${id}`).click();
     await expect(page.getByTestId(`favorite-star-${id}`)).toHaveAttribute('aria-checked', 'true');
     await added;
-    await page.getByTestId('tab-favorites').click();
+    await page.getByRole('tab', { name: 'Favorites', exact: true }).click();
     // The favourites list draws the same match from the shared store (or, before its own screen lands,
     // counts the row that the add put into it).
     const inFavourites = page
@@ -184,7 +184,7 @@ test.describe('favourite star', () => {
 
 test('an image ad opens its page inside the app', async ({ page }) => {
   await openAsReturningUser(page);
-  const ad = page.getByTestId('ad-image').first();
+  const ad = page.getByRole('link', { name: 'Quintavel Premium' }).first();
   await ad.scrollIntoViewIfNeeded();
   await ad.click();
   await expect(page.getByTestId('web-view-screen')).toBeVisible();

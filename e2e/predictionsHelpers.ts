@@ -3,7 +3,8 @@
 import { expect, type Page, type Request } from '@playwright/test';
 import dayjs from 'dayjs';
 
-export type ListRequest = { body: Record<string, unknown>; at: number };
+/** `answered` settles once the request's answer has come (or the request failed). */
+export type ListRequest = { body: Record<string, unknown>; at: number; answered: Promise<unknown> };
 
 export async function openAsReturningUser(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
@@ -18,7 +19,11 @@ export function recordListRequests(page: Page, list = 'predictions/list'): ListR
   const requests: ListRequest[] = [];
   page.on('request', (request: Request) => {
     if (!request.url().includes(`/odds-api/v2/${list}`)) return;
-    requests.push({ body: request.postDataJSON() as Record<string, unknown>, at: Date.now() });
+    requests.push({
+      body: request.postDataJSON() as Record<string, unknown>,
+      at: Date.now(),
+      answered: request.response().catch(() => null),
+    });
   });
   return requests;
 }
@@ -60,7 +65,8 @@ export async function scrollUntilRequest(
     if (requests.length < count) await scrollListToEnd(page, listTestId);
     expect(requests.length).toBeGreaterThanOrEqual(count);
   }).toPass({ intervals: [200] });
-  await page.waitForLoadState('networkidle');
+  // The page's push stream stays open, so the network is never idle: wait for the lists' own answers.
+  await Promise.all(requests.map((request) => request.answered));
 }
 
 export function predictionsTab(page: Page) {

@@ -36,7 +36,7 @@ async function teamNames(page: Page, count: number): Promise<string[]> {
 
 async function openSearch(page: Page) {
   await openAsReturningUser(page);
-  await page.getByTestId('tab-search').click();
+  await page.getByRole('tab', { name: 'Search', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
 }
 
@@ -103,7 +103,7 @@ test('the history keeps the ten newest texts that found matches, loses exactly t
   await expect(historyLines(page)).toHaveText(remaining);
 
   await page.reload();
-  await page.getByTestId('tab-search').click();
+  await page.getByRole('tab', { name: 'Search', exact: true }).click();
   await expect(historyLines(page)).toHaveText(remaining);
   await historyLines(page).nth(0).click();
   await expect(input(page)).toHaveValue(remaining[0]);

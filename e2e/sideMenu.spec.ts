@@ -2,6 +2,7 @@
 // browser's language, and a signed-in user's menu down to signing out.
 import { expect, test } from '@playwright/test';
 import { menuEntryTexts as entryTexts, openMenu, registerThroughApi, seedSignedIn } from './accountHelpers';
+import { de } from '@/app/i18n/tables/de';
 import { openAsReturningUser } from './predictionsHelpers';
 
 test('signed out, the drawer shows the logo, the sign-in button and four entries', async ({ page }) => {
@@ -9,7 +10,9 @@ test('signed out, the drawer shows the logo, the sign-in button and four entries
   await openMenu(page);
   const menu = page.getByTestId('side-menu');
   await expect(menu.getByRole('img', { name: 'Quintavel' })).toBeVisible();
-  await expect(page.getByTestId('menu-user')).toHaveText('Authentication');
+  await expect(menu.getByRole('button', { name: 'Authentication', exact: true })).toHaveText(
+    'Authentication',
+  );
   expect(await entryTexts(page)).toEqual([
     'Vote App',
     'Track record',
@@ -24,7 +27,7 @@ test('signed out, the drawer shows the logo, the sign-in button and four entries
 test('"Vote App" opens the support page and closes the drawer', async ({ page }) => {
   await openAsReturningUser(page);
   await openMenu(page);
-  await page.getByTestId('menu-vote-app').click();
+  await page.getByRole('button', { name: 'Vote App', exact: true }).click();
   await expect(page.getByTestId('support-us-screen')).toBeVisible();
   await expect(page.getByText('Vote App', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(page.getByTestId('side-menu')).toBeHidden();
@@ -35,7 +38,7 @@ test('the terms page opens inside the app in the language of the browser', async
   const page = await context.newPage();
   await openAsReturningUser(page);
   await openMenu(page);
-  await page.getByTestId('menu-terms').click();
+  await page.getByRole('button', { name: de.terms_and_conditions, exact: true }).click();
   await expect(page.getByTestId('web-view-screen')).toBeVisible();
   const frame = page.frameLocator('iframe');
   await expect(frame.getByRole('heading', { name: 'Allgemeine Geschäftsbedingungen' })).toBeVisible();
@@ -61,7 +64,7 @@ test('a signed-in user sees the account header, confirms the sign-out and is sig
   ]);
 
   const logoutRequest = page.waitForRequest((request) => request.url().endsWith('/odds-api/v2/logout'));
-  await page.getByTestId('menu-logout').click();
+  await page.getByRole('button', { name: 'Logout', exact: true }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Logout' });
   await expect(dialog).toContainText('Are you sure you want logout ?');
   await dialog.getByRole('button', { name: 'Logout' }).click();

@@ -48,9 +48,7 @@ if (existsSync(vitestReport)) {
 
 const chromium = findChromium();
 const browserRequired = process.env.CI === 'true' || process.env.REQUIRE_BROWSER_TESTS === '1';
-if (!existsSync('e2e/playwright.config.ts')) {
-  console.log('\n== browser tests: none yet');
-} else if (!chromium) {
+if (!chromium) {
   console.log(
     "\n== browser tests SKIPPED: no Chromium found (install Debian's chromium or set CHROMIUM_PATH)",
   );

@@ -6,14 +6,10 @@ import { appOrigin } from '@/app/platform/appOrigin';
 const API_VERSION_SEGMENT = 'v2';
 const DEFAULT_SERVER_PATH = '/odds-api';
 
-type BuildEnv = Partial<Record<string, string>>;
-const buildMode = ((import.meta as ImportMeta & { env?: BuildEnv }).env ?? {}).MODE;
-
 export class ApiConfig {
   static readonly appVersion = BuildSettings.appVersion;
   static readonly buildId = BuildSettings.buildId;
   static readonly branchName = BuildSettings.branchName;
-  static readonly isDevelopment = buildMode === 'development';
 
   /** The server address followed by the API version segment, ending in "/"; every operation path goes after it. */
   static baseUrl(): string {

@@ -1,5 +1,6 @@
 // The server answers every operation with {meta, data} (and `errors` on validation failures); operations read
 // one flat record of meta's members overlaid by data's.
+import { isRecord } from '@/app/utils/isRecord';
 import { ApiError } from './ApiError';
 
 /** The unwrapped body: `code` and `message` from `meta`, the operation's payload members beside them. */
@@ -9,10 +10,6 @@ export type UnwrappedBody = {
   errors?: unknown;
   [member: string]: unknown;
 };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A list counts as a record of its positions: the server writes an empty map as []. */
 function members(value: unknown, name: string, statusCode: number, body: unknown): object {

@@ -15,7 +15,8 @@ import type {
   TipsTab,
   TipValue,
 } from '@/app/state/types';
-import { isRecord, type UnwrappedBody } from './envelope';
+import { isRecord } from '@/app/utils/isRecord';
+import type { UnwrappedBody } from './envelope';
 
 class SectionError extends Error {}
 

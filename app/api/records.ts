@@ -11,7 +11,8 @@ import type {
   ServerRow,
 } from '@/app/state/types';
 import { ApiError } from './ApiError';
-import { isRecord, itemsOf, type UnwrappedBody } from './envelope';
+import { isRecord } from '@/app/utils/isRecord';
+import { itemsOf, type UnwrappedBody } from './envelope';
 import { withCheckedSections } from './matchDetails';
 
 export type { UnwrappedBody } from './envelope';

@@ -11,6 +11,7 @@ import { touchArea } from '@/app/components/touchArea';
 import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';
 import { MIN_COMPETITION_SEARCH_LENGTH, SearchService } from '@/app/services/SearchService';
+import { logFailure } from '@/app/utils/logFailure';
 
 export type CompetitionPickerProps = {
   league: Competition;
@@ -35,7 +36,7 @@ export function CompetitionPicker({ league, onSelectingCompetition }: Competitio
         // An answer for an older text would show results that no longer match the field.
         if (latestText.current === value) setResults(found);
       })
-      .catch((error: unknown) => console.warn('competition search failed', error));
+      .catch(logFailure('competition search'));
   };
 
   const clear = () => {
@@ -67,7 +68,7 @@ export function CompetitionPicker({ league, onSelectingCompetition }: Competitio
             value={text}
             onChangeText={onChangeText}
             placeholder={translate('search_competition')}
-            placeholderTextColor="#7a7a7e"
+            placeholderTextColor={colors.placeholder_text}
             clearButtonMode="while-editing"
             autoCorrect={false}
             style={styles.input}

@@ -5,6 +5,7 @@ import { BuildSettings } from '@/app/config';
 import { translate } from '@/app/i18n';
 import { showSideMenu } from '@/app/navigation/operations';
 import { shareSheet } from '@/app/platform/share';
+import { logFailure } from '@/app/utils/logFailure';
 import { colors } from '../theme/colors';
 import { HeaderBar } from './HeaderBar';
 import { LogoIcon, MenuIcon, ShareIcon } from '../theme/icons';
@@ -17,9 +18,7 @@ export function shareMessage(): string {
 
 function shareApp(): void {
   // Whether the user shared or dismissed is not used, and a failing share sheet changes nothing.
-  shareSheet
-    .share({ message: shareMessage() })
-    .catch((error: unknown) => console.warn('share failed', error));
+  shareSheet.share({ message: shareMessage() }).catch(logFailure('share'));
 }
 
 export function MainTopBar() {

@@ -5,7 +5,6 @@ import { recorded, resetForTests as resetAnalytics } from '@/app/platform/analyt
 import { FavoritesService } from '@/app/services/FavoritesService';
 import { ReviewService } from '@/app/services/ReviewService';
 import { AppStore } from '@/app/state/store';
-import { IFixtureRowType } from './IFixtureRowType';
 import { MatchRow, matchStatusText } from './MatchRow';
 import { bttsFilter, matchRecord, putMatches, renderInStore, touchMargins } from '@/test/app/matchFixture';
 
@@ -26,7 +25,6 @@ function drawRow(fixtureId = 1, filter = bttsFilter, showLeague = false) {
     <MatchRow
       componentId="app/screens/Predictions"
       fixtureId={fixtureId}
-      rowType={IFixtureRowType.PredictionRow}
       predictionsFilter={filter}
       show_league={showLeague}
     />,

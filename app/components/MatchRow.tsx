@@ -12,7 +12,6 @@ import { AppText } from './AppText';
 import { colors } from '../theme/colors';
 import { CompetitionLabel } from './CompetitionLabel';
 import { StarFullIcon, StarOutlineIcon } from '../theme/icons';
-import type { IFixtureRowType } from './IFixtureRowType';
 import { MatchPredictionBlock } from './MatchPredictionBlock';
 import { touchArea } from './touchArea';
 import { Touchable } from './Touchable';
@@ -21,7 +20,6 @@ import { useFavoriteToggle } from './useFavoriteToggle';
 export type MatchRowProps = {
   componentId: string;
   fixtureId?: number;
-  rowType: IFixtureRowType;
   predictionsFilter?: readonly PredictionFilterEntry[];
   show_league?: boolean;
 };

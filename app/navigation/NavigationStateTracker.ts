@@ -49,16 +49,12 @@ export function createNavigationStateTracker() {
           if (!UNTRACKED.has(componentName)) show(componentId, componentName);
         }),
         events.registerModalDismissedListener(({ componentId, componentName }) => {
-          try {
-            // Back to the screen shown before the modal; the modal becomes the previous one.
-            const { previousScreenId, previousScreenName } = state;
-            state.previousScreenId = componentId;
-            state.previousScreenName = componentName;
-            state.screenId = previousScreenId;
-            state.screenName = previousScreenName;
-          } catch (error) {
-            console.warn('tracking a dismissed modal failed', error);
-          }
+          // Back to the screen shown before the modal; the modal becomes the previous one.
+          const { previousScreenId, previousScreenName } = state;
+          state.previousScreenId = componentId;
+          state.previousScreenName = componentName;
+          state.screenId = previousScreenId;
+          state.screenName = previousScreenName;
         }),
       ];
     },

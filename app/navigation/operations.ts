@@ -4,6 +4,7 @@ import { translate } from '@/app/i18n';
 import { Navigation } from '@/app/platform/navigation';
 import type { Layout, Options, PassProps } from '@/app/platform/navigation/types';
 import { colors } from '@/app/theme/colors';
+import { logFailure } from '@/app/utils/logFailure';
 import { Screens } from './Screens';
 
 /** The options of a pushed screen: a top bar with the title and a white back arrow, no tabs, menu closed. */
@@ -37,7 +38,7 @@ function pushFrom(componentId: string, layout: Layout): Promise<void> {
 
 // A push that no caller waits for: a failure (an unknown navigation id) is only logged.
 function pushQuietly(componentId: string, layout: Layout): void {
-  pushFrom(componentId, layout).catch((error: unknown) => console.warn('push failed', error));
+  pushFrom(componentId, layout).catch(logFailure('push'));
 }
 
 export function goToMatchDetailsScreen(
@@ -130,9 +131,9 @@ export function showLeagueTable(passProps: PassProps): void {
         animations: { showModal: { enabled: true }, dismissModal: { enabled: true } },
       },
     },
-  }).catch((error: unknown) => console.warn('the league table could not be shown', error));
+  }).catch(logFailure('showing the league table'));
 }
 
 export function dismissModal(componentId: string): void {
-  Navigation.dismissModal(componentId).catch((error: unknown) => console.warn('dismiss failed', error));
+  Navigation.dismissModal(componentId).catch(logFailure('dismiss'));
 }

@@ -2,7 +2,7 @@
 // reloading the app's data for the new sign-in state belong to the class itself.
 import { ApiError } from '@/app/api/ApiError';
 import { create } from '@/app/api/create';
-import { isRecord, type UnwrappedBody } from '@/app/api/envelope';
+import type { UnwrappedBody } from '@/app/api/envelope';
 import type { AccountAnswer } from '@/app/api/groups/userApi';
 import { loginUserResponse, type LoginUserResponse, type LoginUserSocials } from '@/app/api/records';
 import { translate } from '@/app/i18n';
@@ -11,12 +11,11 @@ import { appleSignIn, facebookLogin, googleSignIn } from '@/app/platform/socialS
 import type { ProviderError } from '@/app/platform/socialSignIn/types';
 import { resetUser, setUser } from '@/app/state/actions';
 import { AppStore } from '@/app/state/store';
+import { isRecord } from '@/app/utils/isRecord';
+import { logFailure } from '@/app/utils/logFailure';
 import { AnalyticsService } from './AnalyticsService';
-import { ConfigsService } from './ConfigsService';
-import { FavoritesService } from './FavoritesService';
-import { FixturesService } from './FixturesService';
 import { NotificationsService } from './NotificationsService';
-import { PredictionsService } from './PredictionsService';
+import { reloadLists } from './reloadLists';
 
 export const Providers = {
   Google: 'Google',
@@ -73,20 +72,12 @@ function refusal(body: UnwrappedBody): AuthRefusal {
   return new AuthRefusal(text(body.message));
 }
 
-// A reload that nobody waits for: its failure leaves the slice as it was and is only logged.
-function inBackground(load: Promise<unknown>, what: string): void {
-  load.catch((error: unknown) => console.warn(`reloading ${what} failed`, error));
-}
-
 export class AuthService {
   constructor(readonly provider: Provider) {}
 
   /** Starts the reloads of the lists for the current sign-in state, side by side, waiting for none. */
   static refreshData(): void {
-    inBackground(ConfigsService.getConfigs({}), 'configuration');
-    inBackground(FavoritesService.list(), 'favourites');
-    inBackground(PredictionsService.getPredictions({ refresh: true }), 'predictions');
-    inBackground(FixturesService.getFixtures({ refresh: true }), 'fixtures');
+    reloadLists('reloading');
   }
 
   /**
@@ -104,7 +95,7 @@ export class AuthService {
       await signedInApi.logout();
       googleSignIn.configure();
       await googleSignIn.hasPlayServices();
-      googleSignIn.signOut().catch((error: unknown) => console.warn('Google sign-out failed', error));
+      googleSignIn.signOut().catch(logFailure('Google sign-out'));
       AnalyticsService.setUserId('');
     } catch (error) {
       console.warn('sign-out stopped', error);

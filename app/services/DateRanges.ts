@@ -10,6 +10,8 @@ export type DateRange = {
 };
 
 const DAY_OFFSETS = [-2, -1, 0, 1, 2, 3];
+/** Where today's tab stands among the date tabs. */
+export const TODAY_TAB = DAY_OFFSETS.indexOf(0);
 const LABEL_FORMAT = 'MMM DD';
 
 /** Today's local calendar date as "YYYY-MM-DD", the default day of every list request. */

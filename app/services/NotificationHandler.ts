@@ -2,6 +2,7 @@
 // arrival (foreground or background) and opening, including the notification that started the app.
 import { push } from '@/app/platform/push';
 import type { PushNotification, PushPermissions } from '@/app/platform/push/types';
+import { logFailure } from '@/app/utils/logFailure';
 
 export const RegisterNotificationStatus = { Success: 1, Error: 2 } as const;
 export type RegisterNotificationStatus =
@@ -66,7 +67,7 @@ export class NotificationHandler {
     push
       .getInitialNotification()
       .then((notification) => (notification ? opened(notification) : onNotificationOpened()))
-      .catch((error: unknown) => console.warn('the starting notification could not be read', error));
+      .catch(logFailure('reading the starting notification'));
     push.registerRemoteNotifications();
   }
 

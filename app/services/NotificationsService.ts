@@ -3,6 +3,7 @@
 // opened notification into a navigation. A notification that only arrives shows and opens nothing.
 import { create } from '@/app/api/create';
 import { notificationPermission } from '@/app/platform/notificationPermission';
+import { logFailure } from '@/app/utils/logFailure';
 import {
   NotificationHandler,
   RegisterNotificationStatus,
@@ -49,9 +50,7 @@ export const NotificationsService = {
   },
 
   addNotificationTokenToServer(token: string): void {
-    create({})
-      .addNotificationToken({ token })
-      .catch((error: unknown) => console.warn('push token upload failed', error));
+    create({}).addNotificationToken({ token }).catch(logFailure('push token upload'));
   },
 
   sendTokenAfterLoginLogout(): void {

@@ -3,6 +3,7 @@ import { Screens } from '@/app/navigation/Screens';
 import { Navigation } from '@/app/platform/navigation';
 import type { EventSubscription, Layout } from '@/app/platform/navigation/types';
 import { storage } from '@/app/platform/storage';
+import { logFailure } from '@/app/utils/logFailure';
 
 export const ONBOARDING_DONE_KEY = 'onboarding_done';
 
@@ -73,9 +74,7 @@ async function show(): Promise<false | void> {
 }
 
 function hide(componentId: string): void {
-  Navigation.dismissModal(componentId).catch((error: unknown) =>
-    console.warn('onboarding was not shown', error),
-  );
+  Navigation.dismissModal(componentId).catch(logFailure('closing the first-run pages'));
   // Not awaited: the pages are gone either way; a lost write only shows them once more.
   storage.setItem(ONBOARDING_DONE_KEY, 'true').catch(() => undefined);
 }

@@ -3,6 +3,7 @@
 import { alertDialog } from '@/app/platform/alert';
 import { storage } from '@/app/platform/storage';
 import { storeReview } from '@/app/platform/storeReview';
+import { logFailure } from '@/app/utils/logFailure';
 import { AnalyticsActionEvents, AnalyticsService } from './AnalyticsService';
 
 export const REVIEW_REQUEST_KEY = '@quintavel_review_request';
@@ -14,9 +15,7 @@ function parseStoredTime(text: string | null): number | null {
 }
 
 function storeNow(): void {
-  storage.setItem(REVIEW_REQUEST_KEY, String(Date.now())).catch((error: unknown) => {
-    console.warn('the review time could not be stored', error);
-  });
+  storage.setItem(REVIEW_REQUEST_KEY, String(Date.now())).catch(logFailure('storing the review time'));
 }
 
 function showDialog(): void {
@@ -25,7 +24,7 @@ function showDialog(): void {
       text: 'Yes',
       onPress: () => {
         AnalyticsService.actionEvent(AnalyticsActionEvents.ACTION_REVIEW);
-        storeReview.requestReview().catch((error: unknown) => console.warn('in-app review failed', error));
+        storeReview.requestReview().catch(logFailure('in-app review'));
       },
     },
     { text: 'No', onPress: () => AnalyticsService.actionEvent(AnalyticsActionEvents.ACTION_REVIEW_NOT_NOW) },

@@ -4,6 +4,7 @@
 // and the next write replaces what was stored.
 import type { PersistConfig, PersistedState } from 'redux-persist';
 import type { KeyValueStorage } from '@/app/platform/storage/types';
+import { isRecord } from '@/app/utils/isRecord';
 import { initialConfigsState } from './reducers/configs';
 import { initialSearchState, SEARCH_HISTORY_LIMIT } from './reducers/search';
 import { initialUserState } from './reducers/user';
@@ -13,9 +14,6 @@ export const PERSIST_KEY = 'app_quintavel_v1';
 
 type PersistedSlices = Pick<RootState, 'User' | 'Configs' | 'search'>;
 type PersistedKey = keyof PersistedSlices;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';

@@ -21,6 +21,7 @@ export const colors = {
   yellowBackground: '#ffff00',
   black: '#000000',
   grey_text: '#808080',
+  placeholder_text: '#7a7a7e',
   disabled_background: '#111111',
   header_border: '#A6A6B1',
   filter_dot: '#F53D5C',

@@ -7,6 +7,7 @@ import { layerOptions } from './optionsMerge';
 import { ScreenContent } from './ScreenContent';
 import { TopBar, TOP_BAR_HEIGHT } from './TopBar';
 import type { Options } from './types';
+import { logFailure } from '@/app/utils/logFailure';
 
 type StackedScreenProps = { screen: ScreenNode; options: Options; canGoBack: boolean; onBack: () => void };
 
@@ -33,7 +34,7 @@ export function StackView({ node, inherited }: { node: StackNode; inherited: Opt
   const navigator = useNavigator();
   const stackOptions = layerOptions(inherited, node.options);
   const onBack = () => {
-    navigator.pop(node.id).catch((error: unknown) => console.warn('pop failed', error));
+    navigator.pop(node.id).catch(logFailure('pop'));
   };
   return (
     <View style={layoutStyles.fill}>

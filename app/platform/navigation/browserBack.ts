@@ -6,6 +6,7 @@
 // reload stay in the browser, and a Back through one of them only unwinds it (its screen is gone), so the
 // user needs as many presses to leave as before the reload.
 import { backButtonHost } from '@/app/platform/backButton';
+import { isRecord } from '@/app/utils/isRecord';
 import type { Navigator } from './navigator';
 
 const KEY = 'quintavelBack';
@@ -14,10 +15,6 @@ const STAY_CHECK_MS = 500;
 
 type Bridge = { exit(): void };
 let bridge: Bridge | null = null;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function depthOf(state: unknown): number | null {
   const depth = isRecord(state) ? state[KEY] : undefined;

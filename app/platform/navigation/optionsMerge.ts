@@ -1,11 +1,13 @@
 // Options are laid over each other member by member: records merge, every other value replaces, and an
 // absent value leaves what is below it.
+import { isRecord } from '@/app/utils/isRecord';
 import type { Options } from './types';
 
 type Tree = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Tree {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !('uri' in value);
+/** Records merge; a picture source (`{ uri }`) is one value. */
+function isMergeable(value: unknown): value is Tree {
+  return isRecord(value) && !('uri' in value);
 }
 
 function mergeTrees(base: Tree, overlay: Tree): Tree {
@@ -13,7 +15,7 @@ function mergeTrees(base: Tree, overlay: Tree): Tree {
   for (const [key, value] of Object.entries(overlay)) {
     if (value === undefined) continue;
     const below = merged[key];
-    merged[key] = isRecord(value) && isRecord(below) ? mergeTrees(below, value) : value;
+    merged[key] = isMergeable(value) && isMergeable(below) ? mergeTrees(below, value) : value;
   }
   return merged;
 }

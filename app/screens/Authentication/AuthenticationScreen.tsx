@@ -15,6 +15,7 @@ import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/Analytic
 import { AuthService, failureMessage, Providers } from '@/app/services/AuthService';
 import { colors } from '@/app/theme/colors';
 import { MascotIcon } from '@/app/theme/icons';
+import { logFailure } from '@/app/utils/logFailure';
 import {
   ACTION_TEXT,
   AuthMode,
@@ -92,7 +93,7 @@ export function AuthenticationScreen({ componentId, kind, params }: Authenticati
   };
 
   const close = () => {
-    Navigation.pop(componentId).catch((error: unknown) => console.warn('closing the form failed', error));
+    Navigation.pop(componentId).catch(logFailure('closing the form'));
   };
 
   const submit = async () => {

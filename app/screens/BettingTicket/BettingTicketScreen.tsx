@@ -7,11 +7,12 @@ import { ListStateCard } from '@/app/components/ListStateCard';
 import { MainTopBar } from '@/app/components/MainTopBar';
 import { goToBettingTicketDetails } from '@/app/navigation/operations';
 import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
-import { DateRanges } from '@/app/services/DateRanges';
+import { DateRanges, TODAY_TAB } from '@/app/services/DateRanges';
 import { VirtualTicketsService } from '@/app/services/VirtualTicketsService';
 import { useAppSelector } from '@/app/state/hooks';
 import type { TicketListEntry, TicketRecord } from '@/app/state/types';
 import { colors } from '@/app/theme/colors';
+import { logFailure } from '@/app/utils/logFailure';
 import { initialPredictionsQuery, type PredictionsQuery } from '../Predictions/PredictionsQuery';
 import { TicketCard } from './TicketCard';
 
@@ -30,7 +31,7 @@ export function BettingTicketScreen({ componentId }: { componentId: string }) {
   const tickets = useAppSelector((state) => state.VirtualTickets.tickets);
   const nextPageUrl = useAppSelector((state) => state.VirtualTickets.nextPageUrl);
   const dates = DateRanges.getDateRanges();
-  const [initialDate] = useState(() => dates[2].valueDate);
+  const [initialDate] = useState(() => dates[TODAY_TAB].valueDate);
   const query = useRef<TicketsQuery>(ticketsQuery(initialDate));
   // Loads may overlap (nothing is cancelled): the loading state lasts until the last of them ends.
   const [pendingLoads, setPendingLoads] = useState(0);
@@ -72,9 +73,7 @@ export function BettingTicketScreen({ componentId }: { componentId: string }) {
 
   const openTicket = useCallback(
     (ticket: TicketRecord) => {
-      goToBettingTicketDetails(componentId, ticket).catch((error: unknown) =>
-        console.warn('ticket could not be opened', error),
-      );
+      goToBettingTicketDetails(componentId, ticket).catch(logFailure('opening the ticket'));
     },
     [componentId],
   );

@@ -3,7 +3,6 @@
 // the record the screen was opened with; its match rows follow the store's match records live.
 import { StyleSheet, View, FlatList, type ListRenderItemInfo } from 'react-native';
 import { AppText } from '@/app/components/AppText';
-import { IFixtureRowType } from '@/app/components/IFixtureRowType';
 import { shareMessage } from '@/app/components/MainTopBar';
 import { MatchRow } from '@/app/components/MatchRow';
 import { oddsText, startingAtText, ticketCounts } from '@/app/components/ticketTexts';
@@ -13,6 +12,7 @@ import { shareSheet } from '@/app/platform/share';
 import { RowType, type ServerFixtureRow, type ServerRow, type TicketRecord } from '@/app/state/types';
 import { colors } from '@/app/theme/colors';
 import { CloverIcon, ShareIcon } from '@/app/theme/icons';
+import { logFailure } from '@/app/utils/logFailure';
 
 export type BettingTicketDetailsProps = { componentId: string; item?: TicketRecord };
 
@@ -23,9 +23,7 @@ const isMatchRow = (row: ServerRow): row is ServerFixtureRow =>
 
 function shareTicket(): void {
   // The message holds nothing of the ticket; sharing, dismissing or a failing sheet change nothing.
-  shareSheet
-    .share({ message: shareMessage() })
-    .catch((error: unknown) => console.warn('share failed', error));
+  shareSheet.share({ message: shareMessage() }).catch(logFailure('share'));
 }
 
 function Summary({ ticket }: { ticket: TicketRecord }) {
@@ -86,7 +84,6 @@ export function BettingTicketDetailsScreen({ componentId, item }: BettingTicketD
       componentId={componentId}
       fixtureId={row.fixture.fixture_id}
       predictionsFilter={row.predictions_filter}
-      rowType={IFixtureRowType.TicketRow}
       show_league
     />
   );

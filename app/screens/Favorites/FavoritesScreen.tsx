@@ -5,7 +5,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EmptyListPicture } from '@/app/components/EmptyListPicture';
-import { IFixtureRowType } from '@/app/components/IFixtureRowType';
 import { MainTopBar } from '@/app/components/MainTopBar';
 import { MatchList } from '@/app/components/MatchList';
 import { MatchRow } from '@/app/components/MatchRow';
@@ -39,7 +38,6 @@ export function FavoritesScreen({ componentId = Screens.Favorites }: { component
         <MatchRow
           componentId={componentId}
           fixtureId={row.fixture_id}
-          rowType={IFixtureRowType.FavoriteRow}
           predictionsFilter={row.predictions_filter}
         />
       ) : null,

@@ -5,7 +5,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DateBar } from '@/app/components/DateBar';
-import { IFixtureRowType } from '@/app/components/IFixtureRowType';
 import { ListCardRow } from '@/app/components/ListCardRow';
 import { ListStateCard } from '@/app/components/ListStateCard';
 import { MainTopBar } from '@/app/components/MainTopBar';
@@ -14,6 +13,7 @@ import { MatchRow } from '@/app/components/MatchRow';
 import { usePagedList } from '@/app/components/usePagedList';
 import { Screens } from '@/app/navigation/Screens';
 import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
+import { TODAY_TAB } from '@/app/services/DateRanges';
 import { FixturesService } from '@/app/services/FixturesService';
 import { dayListQuery, type DayListQuery } from '@/app/services/listRequest';
 import { useAppSelector } from '@/app/state/hooks';
@@ -29,7 +29,6 @@ function FixtureListRow({ row, componentId }: { row: ListRow; componentId: strin
       <MatchRow
         componentId={componentId}
         fixtureId={row.fixture_id}
-        rowType={IFixtureRowType.FixtureRow}
         predictionsFilter={row.predictions_filter}
       />
     </View>
@@ -40,7 +39,7 @@ export function FixturesScreen({ componentId = Screens.Fixtures }: { componentId
   const rows = useAppSelector((state) => state.Fixtures.list);
   const dates = FixturesService.dates();
   const paged = usePagedList<DayListQuery>({
-    initialQuery: () => dayListQuery(dates[2].valueDate),
+    initialQuery: () => dayListQuery(dates[TODAY_TAB].valueDate),
     load: FixturesService.getFixtures,
     hasRows: rows.length > 0,
     name: 'fixtures',

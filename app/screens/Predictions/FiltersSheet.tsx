@@ -13,6 +13,7 @@ import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';
 import { backButton } from '@/app/platform/backButton';
 import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
+import { oneDecimal } from '@/app/utils/oneDecimal';
 import { CompetitionPicker } from '../../components/CompetitionPicker';
 import { FilterButton } from './FilterButton';
 import { FilterGroups } from './FilterGroups';
@@ -85,7 +86,7 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
         ? AnalyticsActionEvents.BTN_FILTER_RANGE
         : AnalyticsActionEvents.BTN_FILTER_RANGE_ODDS;
     AnalyticsService.actionEvent(event, {
-      values: { min: Math.round(min * 10) / 10, max: Math.round(max * 10) / 10 },
+      values: { min: oneDecimal(min), max: oneDecimal(max) },
     });
   };
 

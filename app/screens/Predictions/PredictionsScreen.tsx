@@ -6,7 +6,6 @@ import type { FlatList } from 'react-native';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { colors } from '@/app/theme/colors';
 import { DateBar } from '@/app/components/DateBar';
-import { IFixtureRowType } from '@/app/components/IFixtureRowType';
 import { ListCardRow } from '@/app/components/ListCardRow';
 import { ListStateCard } from '@/app/components/ListStateCard';
 import { MainTopBar } from '@/app/components/MainTopBar';
@@ -17,6 +16,7 @@ import { usePagedList } from '@/app/components/usePagedList';
 import { exitApp, onAndroidHardwareBackPress } from '@/app/navigation/backHandler';
 import { Screens } from '@/app/navigation/Screens';
 import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
+import { TODAY_TAB } from '@/app/services/DateRanges';
 import { PredictionsService } from '@/app/services/PredictionsService';
 import { useAppSelector } from '@/app/state/hooks';
 import { RowType, type ListRow } from '@/app/state/types';
@@ -31,7 +31,6 @@ function Row({ row, componentId }: { row: ListRow; componentId: string }) {
     <MatchRow
       componentId={componentId}
       fixtureId={row.fixture_id}
-      rowType={IFixtureRowType.PredictionRow}
       predictionsFilter={row.predictions_filter}
       show_league
     />
@@ -42,7 +41,7 @@ export function PredictionsScreen({ componentId = Screens.Predictions }: { compo
   const rows = useAppSelector((state) => state.Predictions.list);
   const dates = PredictionsService.dates();
   const paged = usePagedList<PredictionsQuery>({
-    initialQuery: () => initialPredictionsQuery(dates[2].valueDate),
+    initialQuery: () => initialPredictionsQuery(dates[TODAY_TAB].valueDate),
     load: PredictionsService.getPredictions,
     hasRows: rows.length > 0,
     name: 'predictions',

@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
 import { colors } from '@/app/theme/colors';
+import { oneDecimal } from '@/app/utils/oneDecimal';
 
 export type RangeType = 'prediction' | 'odds';
 
@@ -35,7 +36,7 @@ export function markerClass(type: RangeType, value: number): MarkerClass {
 
 /** The value rounded to one decimal; odds of 5 or more read "5+". */
 export function markerText(type: RangeType, value: number): string {
-  const rounded = Math.round(value * 10) / 10;
+  const rounded = oneDecimal(value);
   return type === 'odds' && rounded >= OPEN_ODDS ? `${rounded}+` : String(rounded);
 }
 

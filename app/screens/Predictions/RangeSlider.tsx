@@ -10,6 +10,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { colors } from '@/app/theme/colors';
+import { oneDecimal } from '@/app/utils/oneDecimal';
 import { MARKER_SIZE, RangeMarker, type RangeType } from './RangeMarker';
 
 export const TRACK_LENGTH = 300;
@@ -26,8 +27,6 @@ export type RangeSliderProps = {
 
 type Thumb = 'low' | 'high';
 type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
-
-const oneDecimal = (value: number) => Math.round(value * 10) / 10;
 
 /** The value on the step grid nearest to `raw`, kept inside [lower, upper]. */
 export function snapValue(raw: number, min: number, step: number, lower: number, upper: number): number {

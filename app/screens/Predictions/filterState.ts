@@ -1,6 +1,7 @@
 // The filters sheet's choice: options by group, the two ranges, the sort, the competition, and whether the
 // prediction range has been touched since the last Reset. Every change returns a new state.
 import type { Competition } from '@/app/components/CompetitionLabel';
+import { oneDecimal } from '@/app/utils/oneDecimal';
 
 export type RangeValues = { min: number; max: number };
 export type PredictionRange = { type: 'prediction'; values: RangeValues };
@@ -57,8 +58,6 @@ export function toggleOption(state: FilterState, group: string, option: string):
 export function isOptionChosen(state: FilterState, group: string, option: string): boolean {
   return state.options.some((choice) => choice.group === group && choice.options.includes(option));
 }
-
-const oneDecimal = (value: number) => Math.round(value * 10) / 10;
 
 export function withRange(
   state: FilterState,

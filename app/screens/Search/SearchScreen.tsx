@@ -6,7 +6,6 @@ import { useCallback, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
 import { EmptyListPicture } from '@/app/components/EmptyListPicture';
-import { IFixtureRowType } from '@/app/components/IFixtureRowType';
 import { MatchList } from '@/app/components/MatchList';
 import { MatchRow } from '@/app/components/MatchRow';
 import { Touchable } from '@/app/components/Touchable';
@@ -105,7 +104,6 @@ export function SearchScreen({ componentId = Screens.Search }: { componentId?: s
         <MatchRow
           componentId={componentId}
           fixtureId={row.fixture_id}
-          rowType={IFixtureRowType.SearchRow}
           predictionsFilter={row.predictions_filter}
         />
       ) : null,

@@ -27,7 +27,7 @@ export function WebViewScreen({ uri = '', title }: WebViewScreenProps) {
           pointerEvents="none"
           testID="web-view-loading"
         >
-          <ActivityIndicator size="small" color="#808080" />
+          <ActivityIndicator size="small" color={colors.grey_text} />
         </View>
       ) : null}
     </View>
