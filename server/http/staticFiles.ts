@@ -39,21 +39,27 @@ function fileIn(root: string, pathname: string): string | null {
   }
 }
 
-/** Serves `pathname` from `root`; false when there is nothing to serve (no such file, app not built). */
+/**
+ * Serves `pathname` from `root`, HTML pages with `pageHeaders`; false when there is nothing to serve (no
+ * such file, app not built).
+ */
 export function serveStatic(
   root: string,
   req: IncomingMessage,
   res: ServerResponse,
   pathname: string,
+  pageHeaders: Record<string, string>,
 ): boolean {
   let file = fileIn(root, pathname);
   // Addresses with an extension name files; the others are pages of the app itself.
   if (file === null && path.posix.extname(pathname) === '') file = fileIn(root, '/index.html');
   if (file === null) return false;
   const isIndex = path.basename(file) === 'index.html';
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const body = fs.readFileSync(file);
   res.writeHead(200, {
-    'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    ...(type.startsWith('text/html') ? pageHeaders : {}),
+    'Content-Type': type,
     'Content-Length': body.length,
     // Built assets carry a content hash in their names; the page itself must always be fresh.
     'Cache-Control': isIndex
