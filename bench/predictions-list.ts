@@ -4,7 +4,9 @@
 // screen heights around the viewport, about 50 of the 300 rows at the top; the browser lays out an off-screen
 // row's content only when it nears the viewport), so the rest appear while scrolling: the scroll from top to bottom reports when all 300 have been drawn, and the longest main-thread
 // task and frame on the way. The plain list draws all 300 at once. Prints both and the ratios.
-//   npx tsx bench/predictions-list.ts [runs]      (needs `vite build` first; uses Debian's Chromium)
+// With `fixtures`, the same 300 matches as the fixtures tab's day (grouped by competition, answered to a date
+// change on that tab, so the clock starts at the answer as on the predictions list).
+//   npx tsx bench/predictions-list.ts [runs] [fixtures]      (needs `vite build` first; uses Debian's Chromium)
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { startDevServer } from '../e2e/devServer';
 import { findChromium } from '../scripts/findChromium.mjs';
@@ -12,6 +14,9 @@ import { buildPlainPage, servePlainPage } from './plainPage';
 
 const MATCHES = 300;
 const runs = Number(process.argv[2] ?? 3);
+const fixturesDay = process.argv[3] === 'fixtures';
+type Target = 'predictions' | 'fixtures' | 'plain';
+const FIXTURES_ROWS = '[data-testid="fixtures-screen"] [data-testid^="match-row-"]';
 
 type Row = { type: string; fixture?: { fixture_id: number } & Record<string, unknown> } & Record<
   string,
@@ -49,6 +54,24 @@ async function dayOf300(serverUrl: string): Promise<string> {
   const page = { current_page: 1, last_page: 1, per_page: MATCHES, total: MATCHES, data };
   return JSON.stringify({ meta: { code: 200, message: 'OK' }, data: page });
 }
+
+/** The same day as the fixtures list answers it: the matches grouped by competition, in one page. */
+function asFixturesDay(predictionsBody: string): string {
+  const rows = Object.values(
+    (JSON.parse(predictionsBody) as { data: { data: Record<string, Row> } }).data.data,
+  );
+  const leagueOf = (row: Row) => (row.fixture!.league as { league_id: number }).league_id;
+  const groups: { league: unknown; fixtures: Row[] }[] = [];
+  for (const row of [...rows].sort((a, b) => leagueOf(a) - leagueOf(b))) {
+    const last = groups[groups.length - 1];
+    if (last && leagueOf(last.fixtures[0]) === leagueOf(row)) last.fixtures.push(row);
+    else groups.push({ league: row.fixture!.league, fixtures: [row] });
+  }
+  const page = { current_page: 1, last_page: 1, per_page: MATCHES, total: MATCHES, data: groups };
+  return JSON.stringify({ meta: { code: 200, message: 'OK' }, data: page });
+}
+
+const emptyFixturesDay = JSON.stringify({ meta: { code: 200, message: 'OK' }, data: { data: [] } });
 
 /**
  * Counts rows as they appear and notes the main thread's stalls, from the first script on. Plain script text:
@@ -89,31 +112,57 @@ function probesScript(selector: string): string {
   })();`;
 }
 
-async function measure(browser: Browser, url: string, rowSelector: string, listTestId: string, body: string) {
+async function measure(
+  browser: Browser,
+  url: string,
+  rowSelector: string,
+  listTestId: string,
+  body: string,
+  target: Target,
+) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
   await context.addInitScript(probesScript(rowSelector));
   await context.route('**/odds-api/v2/predictions/list', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body }),
+    target === 'fixtures'
+      ? route.continue()
+      : route.fulfill({ status: 200, contentType: 'application/json', body }),
   );
+  // The launch loads an empty fixtures day; the day of 300 answers the date change made on the tab. Its
+  // second page is the first empty one, which ends the list.
+  let fixturesAnswer = emptyFixturesDay;
+  await context.route('**/odds-api/v2/fixtures/list', (route) => {
+    const { page } = route.request().postDataJSON() as { page: number };
+    const answer = page > 1 ? emptyFixturesDay : fixturesAnswer;
+    return route.fulfill({ status: 200, contentType: 'application/json', body: answer });
+  });
   await servePlainPage(context, plainOut);
   const page = await context.newPage();
   await page.goto(url);
+  if (target === 'fixtures') {
+    await page.locator('[data-testid^="match-row-"]').first().waitFor();
+    await page.getByRole('tab', { name: 'Fixtures', exact: true }).click();
+    await page.getByTestId('fixtures-screen').getByTestId('date-bar').waitFor();
+    fixturesAnswer = body;
+    await page.getByTestId('fixtures-screen').getByRole('tab').nth(1).click();
+  }
   await page.waitForSelector(rowSelector, { timeout: 30_000 });
   await settle(page);
-  const drawn = await page.evaluate(() => {
+  const list = target === 'fixtures' ? '/fixtures/list' : '/predictions/list';
+  const drawn = await page.evaluate((listPath) => {
     const state = (
       window as unknown as { benchState: { rows: number; lastRowAt: number; firstScreenAt: number } }
     ).benchState;
     const entry = performance
       .getEntriesByType('resource')
-      .find((item) => item.name.includes('/predictions/list')) as PerformanceResourceTiming;
+      .filter((item) => item.name.includes(listPath))
+      .pop() as PerformanceResourceTiming;
     return {
       rows: state.rows,
       drawnMs: state.lastRowAt - entry.responseEnd,
       firstScreenMs: state.firstScreenAt - entry.responseEnd,
     };
-  });
+  }, list);
   const stalls = await scrollTopToBottom(page, listTestId);
   await context.close();
   return { ...drawn, ...stalls };
@@ -200,7 +249,18 @@ try {
   const app: Measure[] = [];
   const plain: Measure[] = [];
   for (let run = 0; run < runs; run += 1) {
-    app.push(await measure(browser, dev.url, '[data-testid^="match-row-"]', 'predictions-list', body));
+    app.push(
+      fixturesDay
+        ? await measure(browser, dev.url, FIXTURES_ROWS, 'fixtures-list', asFixturesDay(body), 'fixtures')
+        : await measure(
+            browser,
+            dev.url,
+            '[data-testid^="match-row-"]',
+            'predictions-list',
+            body,
+            'predictions',
+          ),
+    );
     plain.push(
       await measure(
         browser,
@@ -208,10 +268,13 @@ try {
         '[data-testid^="plain-row-"]',
         'plain-list',
         body,
+        'plain',
       ),
     );
   }
-  console.log(`predictions list, a day of ${MATCHES} matches, median of ${runs} runs:`);
+  console.log(
+    `${fixturesDay ? 'fixtures' : 'predictions'} list, a day of ${MATCHES} matches, median of ${runs} runs:`,
+  );
   const a = summary('app', app);
   const p = summary('plain', plain);
   console.log(

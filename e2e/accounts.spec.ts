@@ -159,6 +159,23 @@ test('recovery mails a code; its link opens the reset form, which sets a new pas
   expect(await loginStatus(page, account.email, newPassword)).toBe(200);
 });
 
+test('a reset link with a code the server refuses shows its message and keeps the form', async ({ page }) => {
+  const account = newAccountDetails('bad-code');
+  await registerThroughApi(page, account);
+  await openAsReturningUser(page);
+  // Written as the server writes its reset links.
+  const params = encodeURI(JSON.stringify({ email: account.email, code: 'NOT-A-CODE' }));
+  await page.goto(`/?screen=app/screens/Authentication&params=${params}`);
+  await formField(page, 'Password').fill('a-new-password-1');
+  await formField(page, 'Repeat password').fill('a-new-password-1');
+  await page.getByTestId('auth-action').click();
+  await expect(page.getByTestId('toast-error')).toHaveText(
+    'Something went wrong: This reset code is invalid or has expired.',
+  );
+  await expect(page.getByTestId('auth-action')).toHaveText('RESET PASSWORD');
+  expect(await loginStatus(page, account.email, account.password)).toBe(200);
+});
+
 /** Presses a social button and answers the provider's window with `choose`. */
 async function signInWithProvider(page: Page, button: string, choose: (popup: Page) => Promise<void>) {
   const popupOpened = page.waitForEvent('popup');
@@ -246,7 +263,9 @@ test.describe('social sign-in through the development identity provider', () => 
     // Google says the sign-in was cancelled; Facebook stays silent.
     const error = page.getByRole('alertdialog', { name: 'Error' });
     await expect(error).toContainText('Sign in action cancelled');
-    await error.getByRole('button', { name: 'OK' }).click();
+    // The alert also goes with a tap beside it.
+    await page.mouse.click(10, 10);
+    await expect(error).toHaveCount(0);
     await expect(page.getByTestId('sign-in-google')).toBeVisible();
     await expect(page.getByTestId('user-name')).toHaveText('Quintavel User');
     expect(calls.filter((path) => path.startsWith('login'))).toEqual([]);

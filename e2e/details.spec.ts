@@ -186,38 +186,43 @@ test.describe('favourite button', () => {
     return seen;
   }
 
-  test('three taps within 500 ms send one request and one event for the final state; the list follows at once', async ({
-    page,
-  }) => {
-    const seen = await record(page);
-    const [match] = await todaysMatches(page);
-    await openMatch(page, match.fixture_id);
-    const button = details(page).getByTestId('favorite-button');
-    await expect(button).toHaveAttribute('aria-checked', 'false');
-    const lastTapTime = await recordTapTimes(page);
-    await button.click();
-    await button.click();
-    await button.click();
-    const lastTap = await lastTapTime();
-    await expect(button).toHaveAttribute('aria-checked', 'true');
-    await expect(button).toHaveAccessibleName('Remove from favorites');
-    // The list behind shows the same match from the store.
-    await expect(page.getByTestId(`favorite-star-${match.fixture_id}`)).toHaveAttribute(
-      'aria-label',
-      /^Remove .+ from favorites$/,
-    );
-    await expect.poll(() => seen.requests.length).toBe(1);
-    expect(seen.requests[0].path).toBe(`/odds-api/v2/favorites/add/${match.fixture_id}`);
-    expect(seen.requests[0].at - lastTap).toBeGreaterThanOrEqual(450);
-    await expect
-      .poll(() => seen.events.filter((name) => name.endsWith('_Favorite')), {
-        message: 'the build sends analytics to /dev/analytics (as npm test builds it)',
-        timeout: 6000,
-      })
-      .toEqual(['Btn_Add_Favorite']);
-    await page.waitForTimeout(700);
-    expect(seen.requests).toHaveLength(1);
-  });
+  // Tagged @analytics: `npm test` runs it against the build that delivers analytics batches, where it also
+  // reads the event; against a build without delivery it checks the request alone.
+  test(
+    'three taps within 500 ms send one request and one event for the final state; the list follows at once',
+    {
+      tag: '@analytics',
+    },
+    async ({ page }) => {
+      const seen = await record(page);
+      const [match] = await todaysMatches(page);
+      await openMatch(page, match.fixture_id);
+      const button = details(page).getByTestId('favorite-button');
+      await expect(button).toHaveAttribute('aria-checked', 'false');
+      const lastTapTime = await recordTapTimes(page);
+      await button.click();
+      await button.click();
+      await button.click();
+      const lastTap = await lastTapTime();
+      await expect(button).toHaveAttribute('aria-checked', 'true');
+      await expect(button).toHaveAccessibleName('Remove from favorites');
+      // The list behind shows the same match from the store.
+      await expect(page.getByTestId(`favorite-star-${match.fixture_id}`)).toHaveAttribute(
+        'aria-label',
+        /^Remove .+ from favorites$/,
+      );
+      await expect.poll(() => seen.requests.length).toBe(1);
+      expect(seen.requests[0].path).toBe(`/odds-api/v2/favorites/add/${match.fixture_id}`);
+      expect(seen.requests[0].at - lastTap).toBeGreaterThanOrEqual(450);
+      if (process.env.E2E_ANALYTICS === 'on') {
+        await expect
+          .poll(() => seen.events.filter((name) => name.endsWith('_Favorite')), { timeout: 6000 })
+          .toEqual(['Btn_Add_Favorite']);
+      }
+      await page.waitForTimeout(700);
+      expect(seen.requests).toHaveLength(1);
+    },
+  );
 
   test('a server failure puts the button and the star back', async ({ page }) => {
     const [match] = await todaysMatches(page);

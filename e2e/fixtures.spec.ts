@@ -135,3 +135,40 @@ test('a date change shows the loading card, then only that day, even when the da
   expect(shown.every((id) => fastIds.includes(id))).toBe(true);
   expect(shown.some((id) => slowIds.includes(id) && !fastIds.includes(id))).toBe(false);
 });
+
+test('@analytics after the first empty page, each end of the list still reports the next page but asks nothing', async ({
+  page,
+}) => {
+  const events: { name: string; params: Record<string, unknown> }[] = [];
+  await page.route('**/dev/analytics', async (route) => {
+    const body = route.request().postDataJSON() as {
+      records: { kind: string; name: string; params: Record<string, unknown> }[];
+    };
+    for (const item of body.records) if (item.kind === 'event') events.push(item);
+    await route.fulfill({ status: 204 });
+  });
+  // The day ends after its first page.
+  await page.route('**/odds-api/v2/fixtures/list', async (route) => {
+    const body = route.request().postDataJSON() as { page: number };
+    if (body.page === 1) return route.continue();
+    return route.fulfill({ json: { meta: { code: 200, message: 'OK' }, data: { data: [] } } });
+  });
+  await openAsReturningUser(page);
+  await page.getByRole('tab', { name: 'Fixtures', exact: true }).click();
+  await page.getByTestId('fixtures-screen').locator('[data-testid^="match-row-"]').first().waitFor();
+  const requests = recordListRequests(page, 'fixtures/list');
+  await scrollUntilRequest(page, requests, 1, 'fixtures-list');
+  // Away from the end and back: the list reports its end again.
+  for (let round = 0; round < 2; round += 1) {
+    await page.getByTestId('fixtures-list').evaluate((element) => (element.scrollTop = 0));
+    await page.waitForTimeout(300);
+    await scrollListToEnd(page, 'fixtures-list');
+    await page.waitForTimeout(300);
+  }
+  const loadMore = () => events.filter((event) => event.name === 'Action_Load_More_Fixtures');
+  await expect.poll(() => loadMore().length, { timeout: 8000 }).toBeGreaterThanOrEqual(3);
+  // One report or more for each visit to the end, each with the next page number.
+  const pages = loadMore().map((event) => event.params.page);
+  expect(pages).toEqual(pages.map((_, index) => index + 2));
+  expect(requests.map((request) => request.body.page)).toEqual([2]);
+});

@@ -165,13 +165,9 @@ test.describe('favourite star', () => {
     await expect(page.getByTestId(`favorite-star-${id}`)).toHaveAccessibleName(STARRED);
     await added;
     await page.getByRole('tab', { name: 'Favorites', exact: true }).click();
-    // The favourites list draws the same match from the shared store (or, before its own screen lands,
-    // counts the row that the add put into it).
-    const inFavourites = page
-      .getByTestId(`favorite-star-${id}`)
-      .filter({ visible: true })
-      .or(page.getByTestId('rows-count').filter({ visible: true }));
-    await expect(inFavourites.first()).toBeVisible();
+    // The favourites list draws the same match from the shared store.
+    const inFavourites = page.getByTestId('favorites-screen').getByTestId(`favorite-star-${id}`);
+    await expect(inFavourites).toHaveAccessibleName(STARRED);
     await page.reload();
     await expect(page.getByTestId(`favorite-star-${id}`).first()).toHaveAccessibleName(STARRED);
   });

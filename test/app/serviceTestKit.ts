@@ -13,6 +13,7 @@ type Operations = Pick<
   | 'getConfigs'
   | 'userState'
   | 'addNotificationToken'
+  | 'search'
 >;
 
 export type StubApi = { [Name in keyof Operations]: Mock };
@@ -30,5 +31,6 @@ export function stubApi(): StubApi {
     getConfigs: refuse(),
     userState: refuse(),
     addNotificationToken: refuse(),
+    search: refuse(),
   };
 }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { MatchDetailsService } from '@/app/services/MatchDetailsService';
 import type { MatchDetailsRecord } from '@/app/state/normalizers';
 import type { MatchRecord } from '@/app/state/types';
+import { logFailure } from '@/app/utils/logFailure';
 
 /** Before the first load: only the match record, when the store had one. */
 export type DetailsState = Partial<MatchDetailsRecord>;
@@ -31,7 +32,7 @@ export function useMatchDetails(fixtureId: number | null, storedMatch: MatchReco
       .then(
         // A load that ends after the screen closed has still updated the store; nothing else happens.
         (record) => mounted.current && setDetails(record),
-        (error: unknown) => console.warn('the match details could not be loaded', error),
+        logFailure('loading the match details'),
       )
       .finally(() => {
         running.current = false;

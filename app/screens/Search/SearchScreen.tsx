@@ -18,6 +18,7 @@ import { RowType, type ListRow } from '@/app/state/types';
 import { colors } from '@/app/theme/colors';
 import { SearchEmptyIcon, SearchIcon } from '@/app/theme/icons';
 import { FOCUS_SLIDE } from './focusSlide';
+import { inputFocusStyle } from '@/app/components/inputFocusStyle';
 import { SearchHistory } from './SearchHistory';
 
 export const SEARCH_DEBOUNCE_MS = 1000;
@@ -211,10 +212,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.top_bottom_bar,
   },
-  // The field's frame shows the focus; the browser's own ring around the bare input would cut the field.
+  // The field's frame shows the focus.
   fieldFocused: { borderColor: colors.blue_light },
   fieldIcon: { marginLeft: 10 },
-  input: { flex: 1, height: 38, paddingHorizontal: 10, color: colors.white, fontSize: 16, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    height: 38,
+    paddingHorizontal: 10,
+    color: colors.white,
+    fontSize: 16,
+    ...inputFocusStyle,
+  },
   cancelSlot: { overflow: 'hidden', alignItems: 'flex-end' },
   cancel: { width: CANCEL_WIDTH, paddingLeft: 12, paddingVertical: 10 },
   cancelText: { color: colors.blue_light, fontSize: 16, textAlign: 'right' },
