@@ -7,6 +7,8 @@ declare module 'autocannon' {
     body?: string;
     connections?: number;
     duration?: number;
+    /** Worker threads that share the connections. */
+    workers?: number;
   };
   type Histogram = { average: number; p50: number; p99: number; max: number };
   type Result = {

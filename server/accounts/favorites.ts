@@ -1,5 +1,6 @@
 // Favourite matches, owned by the signed-in user or, for anonymous use, by the device id.
 import type { Database } from 'better-sqlite3';
+import { prepared } from '../preparedStatements';
 
 export type FavoritesOwner = { userId: number | null; deviceId: string };
 
@@ -12,14 +13,15 @@ export function ownerKey(owner: FavoritesOwner): string | null {
 export function favoriteIds(db: Database, owner: FavoritesOwner): number[] {
   const key = ownerKey(owner);
   if (key === null) return [];
-  const rows = db
-    .prepare('SELECT fixture_id FROM favorites WHERE owner = ? ORDER BY created_at DESC, fixture_id')
-    .all(key) as { fixture_id: number }[];
+  const rows = prepared(
+    db,
+    'SELECT fixture_id FROM favorites WHERE owner = ? ORDER BY created_at DESC, fixture_id',
+  ).all(key) as { fixture_id: number }[];
   return rows.map((row) => row.fixture_id);
 }
 
 export function addFavorite(db: Database, key: string, fixtureId: number): void {
-  db.prepare('INSERT OR IGNORE INTO favorites (owner, fixture_id, created_at) VALUES (?, ?, ?)').run(
+  prepared(db, 'INSERT OR IGNORE INTO favorites (owner, fixture_id, created_at) VALUES (?, ?, ?)').run(
     key,
     fixtureId,
     Date.now(),
@@ -27,5 +29,5 @@ export function addFavorite(db: Database, key: string, fixtureId: number): void 
 }
 
 export function removeFavorite(db: Database, key: string, fixtureId: number): void {
-  db.prepare('DELETE FROM favorites WHERE owner = ? AND fixture_id = ?').run(key, fixtureId);
+  prepared(db, 'DELETE FROM favorites WHERE owner = ? AND fixture_id = ?').run(key, fixtureId);
 }

@@ -1,5 +1,6 @@
 // Access tokens: random, stored hashed, valid for a limited time, revoked at sign-out and password change.
 import type { Database } from 'better-sqlite3';
+import { prepared } from '../preparedStatements';
 import { digest, randomSecret } from './secrets';
 
 const LIFETIME_MS = 90 * 24 * 60 * 60 * 1000;
@@ -17,9 +18,10 @@ export function issueToken(db: Database, userId: number, now = Date.now()): stri
 
 export function userIdForToken(db: Database, token: string, now = Date.now()): number | null {
   if (!TOKEN_PATTERN.test(token)) return null;
-  const row = db
-    .prepare('SELECT user_id FROM access_tokens WHERE token_hash = ? AND expires_at > ?')
-    .get(digest(token), now) as { user_id: number } | undefined;
+  const row = prepared(db, 'SELECT user_id FROM access_tokens WHERE token_hash = ? AND expires_at > ?').get(
+    digest(token),
+    now,
+  ) as { user_id: number } | undefined;
   return row?.user_id ?? null;
 }
 

@@ -1,5 +1,6 @@
 // Accounts and the user record the app reads.
 import type { Database } from 'better-sqlite3';
+import { prepared } from '../preparedStatements';
 
 export type UserRow = {
   id: number;
@@ -39,7 +40,7 @@ export function userRecord(row: UserRow, baseUrl: string): UserRecord {
 }
 
 export function findUserById(db: Database, id: number): UserRow | null {
-  return (db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
+  return (prepared(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined) ?? null;
 }
 
 export function findUserByEmail(db: Database, email: string): UserRow | null {

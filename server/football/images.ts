@@ -3,6 +3,7 @@
 // PNG like a real football data feed's: a browser turns every distinct SVG picture into a document of its
 // own, which costs a list of matches more than its rows. The banner, a single picture with text, stays SVG.
 import { Resvg } from '@resvg/resvg-js';
+import { createHash } from 'node:crypto';
 import { createRng } from './random';
 
 export type ImageKind = 'crest' | 'flag' | 'league' | 'promo';
@@ -124,6 +125,24 @@ function rasterize(svgText: string, width: number): Buffer {
     .render()
     .asPng();
   return Buffer.from(png);
+}
+
+const versions = new Map<string, string>();
+
+/**
+ * A short digest of what a picture is drawn from (its SVG and raster width): part of the picture's address,
+ * so the address changes when the picture does and can be cached for good.
+ */
+export function imageVersion(kind: ImageKind, id: number): string {
+  const key = `${kind}/${id}`;
+  let version = versions.get(key);
+  if (version === undefined) {
+    const source = `${RASTER_WIDTH[kind] ?? 'svg'} ${imageSvg(kind, String(id)) ?? ''}`;
+    version = createHash('sha256').update(source).digest('base64url').slice(0, 12);
+    if (versions.size >= CACHE_LIMIT * 4) versions.clear();
+    versions.set(key, version);
+  }
+  return version;
 }
 
 /** A picture in its kind's format, or null when the kind, the id or the format is not one of ours. */

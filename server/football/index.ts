@@ -17,7 +17,7 @@ export { searchAll } from './search';
 export { ticketsPage } from './tickets';
 export { trackRecordAnswer } from './trackRecordReport';
 export { settleTips } from './trackRecord';
-export { image } from './images';
+export { image, imageVersion } from './images';
 export type { ImageFormat, ImageKind } from './images';
 
 /** Rows of the viewer's favourites, in the order of the ids given; unknown ids are skipped. */

@@ -60,7 +60,9 @@ describe('predictions list', () => {
       unknown
     >;
     expect(image).toMatchObject({ width: 320, height: 100 });
-    expect(image.src).toMatch(/^http:\/\/127\.0\.0\.1:8080\/odds-api\/v2\/images\/promo\/1\.svg$/);
+    expect(image.src).toMatch(
+      /^http:\/\/127\.0\.0\.1:8080\/odds-api\/v2\/images\/promo\/1\.svg\?v=[\w-]{12}$/,
+    );
   });
 
   it('shows no sign-in card to a signed-in user', () => {

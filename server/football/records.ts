@@ -1,6 +1,5 @@
 // Turns stored matches into the records the app reads: the match record, its predictions, the row filter,
 // and the cards that lists and the match screen place between matches.
-import type { Database, Statement } from 'better-sqlite3';
 import type { MatchRowRecord, StoredModel, Viewer } from './types';
 import type { LabelKey, Labels } from './labels';
 import { labelsFor } from './labels';
@@ -9,7 +8,7 @@ import { KINDS, MARKETS } from './model';
 import type { LiveState } from './time';
 import { isoDate, liveState } from './time';
 import type { ImageKind } from './images';
-import { imageFormat } from './images';
+import { imageFormat, imageVersion } from './images';
 import { PROMOTION_PATH } from '../routes/paths';
 
 /** A match as selected by `MATCH_SELECT`. */
@@ -42,29 +41,14 @@ export const MATCH_SELECT = `SELECT f.*, l.name AS league_name, l.country_id, c.
   JOIN football_teams th ON th.team_id = f.home_id
   JOIN football_teams ta ON ta.team_id = f.away_id`;
 
-const statements = new WeakMap<Database, Map<string, Statement>>();
-
-/** Prepared once per connection and reused. */
-export function prepared(db: Database, sql: string): Statement {
-  let cache = statements.get(db);
-  if (!cache) {
-    cache = new Map();
-    statements.set(db, cache);
-  }
-  let statement = cache.get(sql);
-  if (!statement) {
-    statement = db.prepare(sql);
-    cache.set(sql, statement);
-  }
-  return statement;
-}
+export { prepared } from '../preparedStatements';
 
 export function nowMs(viewer: Viewer): number {
   return (viewer.now ?? new Date()).getTime();
 }
 
 export function imageUrl(viewer: Viewer, kind: ImageKind, id: number): string {
-  return `${viewer.baseUrl}/odds-api/v2/images/${kind}/${id}.${imageFormat(kind)}`;
+  return `${viewer.baseUrl}/odds-api/v2/images/${kind}/${id}.${imageFormat(kind)}?v=${imageVersion(kind, id)}`;
 }
 
 export type LeagueRecord = { league_id: number; name: string; country: string; logo: string; flag: string };

@@ -1,5 +1,7 @@
 // Every API answer is one JSON object {meta: {code, message}, data}, plus `errors` on validation failures.
 import type { ServerResponse } from 'node:http';
+import { requestEncoding } from './compression';
+import type { EncodedBody } from './compression';
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -45,6 +47,12 @@ export function sendJson(
   res.end(res.req.method === 'HEAD' ? undefined : text);
 }
 
+export function envelope(status: number, message: string, data: unknown, errors?: FieldErrors): Envelope {
+  const body: Envelope = { meta: { code: status, message }, data };
+  if (errors !== undefined) body.errors = errors;
+  return body;
+}
+
 export function sendEnvelope(
   res: ServerResponse,
   status: number,
@@ -53,9 +61,20 @@ export function sendEnvelope(
   errors?: FieldErrors,
   headers: Record<string, string> = {},
 ): void {
-  const body: Envelope = { meta: { code: status, message }, data };
-  if (errors !== undefined) body.errors = errors;
-  sendJson(res, status, body, headers);
+  sendJson(res, status, envelope(status, message, data, errors), headers);
+}
+
+/** A serialized JSON answer, brotli or gzip coded when the client accepts it. */
+export function sendEncodedJson(res: ServerResponse, status: number, body: EncodedBody): void {
+  const sent = body.as(requestEncoding(res.req));
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': sent.body.length,
+    'Cache-Control': 'no-store',
+    Vary: 'Accept-Encoding',
+    ...(sent.encoding === null ? {} : { 'Content-Encoding': sent.encoding }),
+  });
+  res.end(res.req.method === 'HEAD' ? undefined : sent.body);
 }
 
 export function sendError(res: ServerResponse, error: HttpError): void {

@@ -1,6 +1,7 @@
 // Path routing with named segments (":id"); tells a path that exists under another method (405) from an
 // unknown one (404).
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { CachedAnswer } from './answerCache';
 import type { JsonObject } from './validation';
 
 export type Method = 'GET' | 'POST';
@@ -19,7 +20,8 @@ export type ApiContext = {
   header(name: string): string;
 };
 
-export type ApiResult = { data: unknown; message?: string; status?: number };
+/** The data of an answer, or an answer already serialized (a cached one). */
+export type ApiResult = { data: unknown; message?: string; status?: number } | { answer: CachedAnswer };
 
 export type ApiRoute = {
   kind: 'api';

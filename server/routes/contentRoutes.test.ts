@@ -219,8 +219,15 @@ describe('images', () => {
     const logo = (details.json?.data as { fixture: { teams: { home: { logo: string } } } }).fixture.teams.home
       .logo;
     const picture = await fetch(logo);
-    expect(logo).toMatch(/\/images\/crest\/\d+\.png$/);
+    expect(logo).toMatch(/\/images\/crest\/\d+\.png\?v=[\w-]{12}$/);
     expect(picture.headers.get('content-type')).toBe('image/png');
+    // Under its versioned address a picture is cached for good; elsewhere for a day.
+    expect(picture.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    const unversioned = await fetch(logo.replace(/\?v=.*$/, ''));
+    expect(unversioned.headers.get('cache-control')).toBe('public, max-age=86400');
+    expect((await fetch(logo.replace(/\?v=.*$/, '?v=old'))).headers.get('cache-control')).toBe(
+      'public, max-age=86400',
+    );
     expect(
       Buffer.from(await picture.arrayBuffer())
         .subarray(1, 4)
@@ -228,7 +235,7 @@ describe('images', () => {
     ).toBe('PNG');
     const promo = await server.request('/odds-api/v2/images/promo/1.svg');
     expect(promo.status).toBe(200);
-    expect((await fetch(logo.replace(/png$/, 'svg'))).status).toBe(404);
+    expect((await fetch(logo.replace(/png\?.*$/, 'svg'))).status).toBe(404);
     expect((await server.request('/odds-api/v2/images/crest/..%2F..%2Fetc.svg')).status).toBe(404);
     expect((await server.request('/odds-api/v2/images/photo/1.svg')).status).toBe(404);
   });

@@ -5,6 +5,7 @@ import {
   fixtureRow,
   fixturesPage,
   image,
+  imageVersion,
   predictionDetails,
   predictionsPage,
   searchAll,
@@ -15,8 +16,9 @@ import {
 import type { ImageFormat, PageRecord, PredictionsQueryInput, Viewer } from '../football';
 import { addFavorite, ownerKey, removeFavorite } from '../accounts/favorites';
 import type { ServerContext } from '../context';
-import { HttpError, notFound, sendError } from '../http/envelope';
-import type { ApiContext, ApiRoute, Route } from '../http/router';
+import { minuteEnd } from '../http/answerCache';
+import { envelope, HttpError, notFound, sendError } from '../http/envelope';
+import type { ApiContext, ApiResult, ApiRoute, Route } from '../http/router';
 import { Validator } from '../http/validation';
 import { API } from './paths';
 import { buildViewer } from './session';
@@ -89,6 +91,31 @@ function emptyPage(page: number, path: string): PageRecord {
 
 export function contentRoutes(app: ServerContext): Route[] {
   const { db } = app;
+  /**
+   * A read answered from the cache of serialized answers. Its key holds everything the answer depends on;
+   * the favourites in their own order, since the favourites list follows it.
+   */
+  const cached = (
+    ctx: ApiContext,
+    query: unknown,
+    read: (viewer: Viewer) => unknown,
+    viewer = buildViewer(app, ctx),
+  ): ApiResult => {
+    const nowMs = Date.now();
+    const key = [
+      ctx.url.pathname.replace(/\d+$/, ''),
+      JSON.stringify(query),
+      viewer.timeZone,
+      viewer.languageCode,
+      viewer.userId === null ? 'guest' : viewer.isAdmin ? 'admin' : 'user',
+      [...viewer.favoriteIds].join(','),
+      viewer.baseUrl,
+      Math.floor(nowMs / 60_000),
+    ].join('\n');
+    // Computed at the moment the key names, so the answer is the one of its minute.
+    const serialize = () => JSON.stringify(envelope(200, 'OK', read({ ...viewer, now: new Date(nowMs) })));
+    return { answer: app.answers.answer(key, ownerKey(viewer), minuteEnd(nowMs), nowMs, serialize) };
+  };
   const post = (path: string, handle: ApiRoute['handle']): ApiRoute => ({
     kind: 'api',
     method: 'POST',
@@ -109,6 +136,7 @@ export function contentRoutes(app: ServerContext): Route[] {
       }
       if (!fixtureExists(db, fixtureId)) throw notFound('This match does not exist.');
       const favorites = new Set(viewer.favoriteIds);
+      app.answers.dropOwner(key);
       if (action === 'add') {
         addFavorite(db, key, fixtureId);
         favorites.add(fixtureId);
@@ -125,26 +153,29 @@ export function contentRoutes(app: ServerContext): Route[] {
     post('/config', (ctx) => ({ data: { search: searchConfig(buildViewer(app, ctx)) } })),
     post('/predictions/list', (ctx) => {
       const viewer = buildViewer(app, ctx);
-      return { data: predictionsPage(db, predictionsQuery(ctx, viewer), viewer) };
+      const query = predictionsQuery(ctx, viewer);
+      return cached(ctx, query, (at) => predictionsPage(db, query, at), viewer);
     }),
     post('/predictions/details/:fixtureId', (ctx) => {
       const fixtureId = pathFixtureId(ctx);
-      const details = predictionDetails(db, fixtureId, buildViewer(app, ctx));
-      if (details === null) throw notFound('This match does not exist.');
-      return { data: details };
+      return cached(ctx, fixtureId, (at) => {
+        // Thrown before anything is kept: an unknown match is looked up again next time.
+        const details = predictionDetails(db, fixtureId, at);
+        if (details === null) throw notFound('This match does not exist.');
+        return details;
+      });
     }),
     post('/fixtures/list', (ctx) => {
       const viewer = buildViewer(app, ctx);
       const check = new Validator(ctx.body);
       const query = dayPage(check, viewer);
       check.done();
-      return { data: fixturesPage(db, query, viewer) };
+      return cached(ctx, query, (at) => fixturesPage(db, query, at), viewer);
     }),
-    post('/favorites/list', (ctx) => {
-      const viewer = buildViewer(app, ctx);
+    post('/favorites/list', (ctx) =>
       // The list sits under `data` inside the payload, as in the paged lists, so the unwrapped body has a `data` member.
-      return { data: { data: favoriteRows(db, [...viewer.favoriteIds], viewer) } };
-    }),
+      cached(ctx, null, (at) => ({ data: favoriteRows(db, [...at.favoriteIds], at) })),
+    ),
     favoriteChange('add'),
     favoriteChange('remove'),
     post('/search', (ctx) => {
@@ -177,12 +208,12 @@ export function contentRoutes(app: ServerContext): Route[] {
       kind: 'raw',
       method: 'GET',
       path: `${API}/images/:kind/:file`,
-      handle(req, res, params) {
+      handle(req, res, params, url) {
         const kind = IMAGE_KINDS.find((name) => name === params.kind);
         const name = /^([A-Za-z0-9_-]{1,64})\.(png|svg)$/.exec(params.file);
-        const picture =
-          kind === undefined || name === null ? null : image(kind, name[1], name[2] as ImageFormat);
-        if (picture === null) {
+        const known = kind === undefined || name === null ? null : { kind, id: name[1], format: name[2] };
+        const picture = known === null ? null : image(known.kind, known.id, known.format as ImageFormat);
+        if (known === null || picture === null) {
           sendError(res, notFound('This picture does not exist.'));
           return;
         }
@@ -190,7 +221,11 @@ export function contentRoutes(app: ServerContext): Route[] {
           'Content-Type': picture.contentType,
           'Content-Length': Buffer.byteLength(picture.body),
           'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-          'Cache-Control': 'public, max-age=86400',
+          // The addresses of the data carry the picture's version: under it the picture never changes.
+          'Cache-Control':
+            url.searchParams.get('v') === imageVersion(known.kind, Number(known.id))
+              ? 'public, max-age=31536000, immutable'
+              : 'public, max-age=86400',
         });
         res.end(req.method === 'HEAD' ? undefined : picture.body);
       },
