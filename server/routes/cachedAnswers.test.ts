@@ -126,7 +126,8 @@ describe('kept answers', () => {
         headers: { ...APP_HEADERS, 'Accept-Encoding': accept, 'Content-Type': 'application/json' },
         body: JSON.stringify({ ...body, version: 1 }),
       });
-      expect(response.headers.get('vary')).toBe('Accept-Encoding');
+      // Beside what the cross-origin answers already vary by.
+      expect(response.headers.get('vary')).toBe('Access-Control-Request-Headers, Accept-Encoding');
       expect(response.headers.get('content-encoding')).toBe(coding);
       // fetch decodes what it accepted; the raw bytes are checked through node:http below.
       expect(await response.text()).toBe(plain.text);
@@ -134,7 +135,7 @@ describe('kept answers', () => {
       expect(decode(raw).toString('utf8')).toBe(plain.text);
     }
     expect(plain.headers.get('content-encoding')).toBeNull();
-    expect(plain.headers.get('vary')).toBe('Accept-Encoding');
+    expect(plain.headers.get('vary')).toBe('Access-Control-Request-Headers, Accept-Encoding');
   });
 });
 
