@@ -32,12 +32,20 @@ const vendorChunks = [
   { name: 'vendor', test: /node_modules[\\/]/, priority: 1 },
 ];
 
+// `npx vite` forwards the server's addresses to the development server, so the app, the API and the
+// developer endpoints share one origin as they do when the server serves the built app.
+const devServer = process.env.QUINTAVEL_DEV_SERVER ?? 'http://127.0.0.1:8080';
+const proxy = Object.fromEntries(
+  ['/odds-api', '/dev', '/terms-and-conditions', '/privacy-policy'].map((prefix) => [prefix, devServer]),
+);
+
 export default defineConfig({
   root: `${root}web`,
   publicDir: false,
   envPrefix: 'QUINTAVEL_',
   plugins: [react()],
   resolve: { alias, extensions },
+  server: { proxy },
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
   define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
   build: {

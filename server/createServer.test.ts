@@ -148,6 +148,17 @@ describe('the web app', () => {
     }
   });
 
+  it('gives its page a content policy that no other site may frame', async () => {
+    const page = await server.request('/some/app/route');
+    const policy = page.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain(`connect-src 'self' ${server.url}`);
+    expect(policy).toContain('frame-src http: https:');
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
+    expect(page.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+
   it.each(['/../../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/assets/..%2f..%2f..%2fetc%2fpasswd'])(
     'never serves a file outside its folder (%s)',
     async (pathname) => {

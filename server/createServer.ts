@@ -2,6 +2,7 @@
 // built web app. It does not listen; main.ts and the tests choose the address.
 import type { Database } from 'better-sqlite3';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { ensureAdmin } from './accounts/admin';
@@ -9,6 +10,7 @@ import { loadSigningKey } from './accounts/identityTokens';
 import { createLimiters } from './context';
 import type { ServerContext } from './context';
 import { openDatabase } from './db';
+import { DeferredWork } from './deferredWork';
 import { analyticsRoutes } from './dev/analyticsRoutes';
 import { oauthRoutes } from './dev/oauthRoutes';
 import { outboxRoutes } from './dev/outboxRoutes';
@@ -16,13 +18,16 @@ import { PushHub } from './dev/pushHub';
 import { pushRoutes } from './dev/pushRoutes';
 import { ensureSeeded, settleTips } from './football';
 import { DEFAULT_BODY_LIMIT, parseJsonObject, readBody } from './http/body';
+import { limitConnections } from './http/connectionLimits';
 import { applyCors } from './http/cors';
 import { AnswerCache } from './http/answerCache';
 import { EncodedBody } from './http/compression';
 import { envelope, HttpError, notFound, sendEncodedJson, sendError } from './http/envelope';
+import { HostPolicy } from './http/hosts';
 import { logRequest } from './http/requestLog';
 import { Router } from './http/router';
 import type { ApiRoute, Route } from './http/router';
+import { appPageHeaders } from './http/securityHeaders';
 import { prepareWebRoot, serveStatic } from './http/staticFiles';
 import type { JsonObject } from './http/validation';
 import { accountRoutes } from './routes/accountRoutes';
@@ -47,6 +52,15 @@ export type QuintavelServer = {
 };
 
 const HOUR = 60 * 60 * 1000;
+
+/** Status, reason and message for a request that never reached a route. */
+function clientErrorAnswer(code: string | undefined): [number, string, string] {
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return [408, 'Request Timeout', 'The request took too long.'];
+  if (code === 'HPE_HEADER_OVERFLOW') {
+    return [431, 'Request Header Fields Too Large', 'The request headers are too large.'];
+  }
+  return [400, 'Bad Request', 'Bad request.'];
+}
 
 function routesFor(app: ServerContext): Route[] {
   const routes = [
@@ -108,6 +122,11 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
   ensureSeeded(db, { seed: settings.seed, now: new Date() });
   const generatedAdminPassword = await ensureAdmin(db, settings.adminEmail, settings.adminPassword);
   const pushHub = new PushHub();
+  const deferred = new DeferredWork();
+  const hosts = new HostPolicy(
+    settings,
+    () => (server.address() as AddressInfo | null)?.port ?? settings.port,
+  );
   const app: ServerContext = {
     db,
     settings,
@@ -115,6 +134,8 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     limiters: createLimiters(settings.rateLimits),
     pushHub,
     answers: new AnswerCache(),
+    deferred,
+    hosts,
   };
   prepareWebRoot(settings.webRoot);
   const routes = routesFor(app);
@@ -122,6 +143,12 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
 
   async function handle(req: IncomingMessage, res: ServerResponse, log: (label: string) => void) {
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    // A reset link's code must not leave in the Referer of what a page loads or opens.
+    res.setHeader('Referrer-Policy', 'no-referrer');
+    if (!hosts.allows(req)) {
+      log('(unknown host)');
+      throw new HttpError(421, 'This server does not answer to this host name.');
+    }
     const target = req.url ?? '/';
     // Joined, not resolved: "//host/x" must stay a path of this server.
     if (!target.startsWith('/')) throw new HttpError(400, 'This address is not valid.');
@@ -132,9 +159,16 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
       throw new HttpError(400, 'This address is not valid.');
     }
     const { pathname } = url;
-    const isService = pathname.startsWith('/odds-api/') || pathname.startsWith('/dev/');
-    if (isService) applyCors(req, res);
-    if (isService && req.method === 'OPTIONS') {
+    const isApi = pathname.startsWith('/odds-api/');
+    const isDev = pathname.startsWith('/dev/');
+    const isService = isApi || isDev;
+    // Reset codes and identity tokens are for the pages of this server alone.
+    if (isDev && !hosts.isSameOrigin(req)) {
+      log('(developer endpoint, other origin)');
+      throw new HttpError(403, 'The developer endpoints answer only pages of this server.');
+    }
+    if (isApi) applyCors(req, res);
+    if (isApi && req.method === 'OPTIONS') {
       log('OPTIONS (preflight)');
       res.writeHead(204).end();
       return;
@@ -158,10 +192,15 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       throw new HttpError(405, 'This method is not allowed here.', undefined, { Allow: 'GET, HEAD' });
     }
-    if (!serveStatic(settings.webRoot, req, res, pathname)) throw notFound();
+    if (!serveStatic(settings.webRoot, req, res, pathname, appPageHeaders(hosts.publicOrigin()))) {
+      throw notFound();
+    }
   }
 
-  const server = http.createServer((req, res) => {
+  // Headers must arrive within 10 s and the whole request within 30 s, checked every second so that a
+  // half-sent request is closed (408) close to its time-out.
+  const timeouts = { headersTimeout: 10_000, requestTimeout: 30_000, connectionsCheckingInterval: 1000 };
+  const server = http.createServer(timeouts, (req, res) => {
     const started = performance.now();
     let label = '';
     if (settings.logRequests) {
@@ -181,15 +220,15 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
       );
     });
   });
-  server.headersTimeout = 10_000;
-  server.requestTimeout = 30_000;
   server.keepAliveTimeout = 5_000;
   server.maxHeadersCount = 100;
-  server.on('clientError', (_error, socket) => {
+  limitConnections(server, { total: settings.maxConnections, perAddress: settings.maxConnectionsPerAddress });
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
     if (!socket.writable) return socket.destroy();
-    const body = JSON.stringify({ meta: { code: 400, message: 'Bad request.' }, data: null });
+    const [status, reason, message] = clientErrorAnswer(error.code);
+    const body = JSON.stringify({ meta: { code: status, message }, data: null });
     socket.end(
-      `HTTP/1.1 400 Bad Request\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`,
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json\r\nContent-Length: ${body.length}\r\nConnection: close\r\n\r\n${body}`,
     );
   });
 
@@ -211,6 +250,7 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     async close() {
       clearInterval(reseed);
       pushHub.closeAll();
+      deferred.flush();
       await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();

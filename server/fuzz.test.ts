@@ -139,8 +139,20 @@ const nearValid = fc
     { requiredKeys: [] },
   )
   .map((record) => JSON.stringify(record));
+/** Arrays and objects nested past any limit: writing such a value back used to overflow the stack. */
+const deep = fc
+  .record({
+    depth: fc.integer({ min: 30, max: 6000 }),
+    open: fc.constantFrom('[', '{"a":'),
+    member: fc.constantFrom(...MEMBERS),
+  })
+  .map(({ depth, open, member }) => {
+    const close = open === '[' ? ']' : '}';
+    return `{"${member}":${open.repeat(depth)}${open === '[' ? '' : '1'}${close.repeat(depth)}}`;
+  });
 const body = fc.oneof(
   nearValid,
+  deep,
   fc
     .dictionary(fc.constantFrom(...MEMBERS), jsonValue, { maxKeys: 8 })
     .map((record) => JSON.stringify(record)),
@@ -215,4 +227,39 @@ it('answers random requests at every route without a server error', async () => 
     { numRuns: 600 },
   );
   expect((await server.post('/odds-api/v2/config')).status).toBe(200);
+});
+
+it('answers every unknown host name with 421, whatever the route', async () => {
+  const { port } = new URL(server.url);
+  const host = fc.oneof(
+    fc.domain(),
+    fc.ipV4(),
+    fc.constantFrom(
+      'localhost.evil.example',
+      '127.0.0.1.nip.io',
+      '0.0.0.0',
+      '[::ffff:7f00:1]',
+      'LOCALHOST.example',
+    ),
+    fc.string({ minLength: 1, maxLength: 30 }).map((text) => text.replace(/[^\x21-\x7e]/g, 'x')),
+  );
+  const allowed = new Set(['localhost', '127.0.0.1', '[::1]']);
+  await fc.assert(
+    fc.asyncProperty(
+      fc.constantFrom(...server.app.routes),
+      host,
+      fc.boolean(),
+      fc.oneof(body, fc.constant(undefined)),
+      async (route, name, withPort, payload) => {
+        if (allowed.has(name.toLowerCase().replace(/\.$/, ''))) return;
+        const answer = await server.send(route.path.replace(/:[A-Za-z]+/g, '1'), {
+          method: route.method,
+          headers: { Host: withPort ? `${name}:${port}` : name, 'Content-Type': 'application/json' },
+          body: route.method === 'POST' ? payload : undefined,
+        });
+        expect(answer.status).toBe(421);
+      },
+    ),
+    { numRuns: 300 },
+  );
 });

@@ -16,8 +16,13 @@ export type Settings = {
   seed: number;
   /** Key of the development identity provider's token signatures; null: generated once into dataDir. */
   oauthSigningKey: string | null;
-  /** Absolute origin used in image addresses; null: taken from the request's Host header. */
+  /** Absolute origin used in image, page and mail addresses; null: the address the server listens on. */
   publicUrl: string | null;
+  /** Host names answered besides the listen address, the loopback names and PUBLIC_URL's host. */
+  allowedHosts: string[];
+  /** Open connections at once, from all clients and from one client address. */
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
   /** Folder of the built web app served at /. */
   webRoot: string;
   /** One line per request (method, path, status, time) on stdout. */
@@ -56,6 +61,26 @@ function optional(value: string | undefined): string | null {
   return value === undefined || value === '' ? null : value;
 }
 
+const HOST_NAME = /^([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])$/;
+
+/** A host name as the Host header carries it: lower case, IPv6 in brackets, without a port. */
+export function hostName(value: string): string {
+  const host = value.trim().toLowerCase().replace(/\.$/, '');
+  return host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
+}
+
+function hostList(value: string | undefined): string[] {
+  const names = (optional(value) ?? '')
+    .split(',')
+    .map(hostName)
+    .filter((name) => name !== '');
+  const invalid = names.find((name) => !HOST_NAME.test(name));
+  if (invalid !== undefined) {
+    throw new SettingsError(`ALLOWED_HOSTS must list host names without ports, got "${invalid}"`);
+  }
+  return names;
+}
+
 function origin(value: string | undefined): string | null {
   const text = optional(value);
   if (text === null) return null;
@@ -90,6 +115,15 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     seed: integer('SEED', env.SEED, 20240601, 0, 2 ** 31 - 1),
     oauthSigningKey: signingKey,
     publicUrl: origin(env.PUBLIC_URL),
+    allowedHosts: hostList(env.ALLOWED_HOSTS),
+    maxConnections: integer('MAX_CONNECTIONS', env.MAX_CONNECTIONS, 2000, 1, 1_000_000),
+    maxConnectionsPerAddress: integer(
+      'MAX_CONNECTIONS_PER_ADDRESS',
+      env.MAX_CONNECTIONS_PER_ADDRESS,
+      200,
+      1,
+      1_000_000,
+    ),
     webRoot: path.resolve(optional(env.WEB_ROOT) ?? path.join(repoRoot, 'dist', 'web')),
     logRequests: flag(env.LOG_REQUESTS, true),
     rateLimits: flag(env.RATE_LIMITS, true),

@@ -58,11 +58,19 @@ function restoreConfigs(stored: unknown): ConfigsState | undefined {
   return { ...initialConfigsState, ...stored } as ConfigsState;
 }
 
-/** A history longer than its limit keeps its newest texts; a text listed twice keeps its later place. */
+/**
+ * The newest `limit` distinct texts, oldest first; a text listed twice keeps its later place. Read from the
+ * newest end and stopped at the limit, so a tampered history of any length costs a single pass.
+ */
+function newestDistinct(texts: string[], limit: number): string[] {
+  const kept = new Set<string>();
+  for (let index = texts.length - 1; index >= 0 && kept.size < limit; index -= 1) kept.add(texts[index]);
+  return [...kept].reverse();
+}
+
 function restoreSearch(stored: unknown): SearchState | undefined {
   if (!isRecord(stored) || !Array.isArray(stored.history) || !stored.history.every(isText)) return undefined;
-  const history = stored.history.filter((text, index, all) => all.lastIndexOf(text) === index);
-  return { ...initialSearchState, ...stored, history: history.slice(-SEARCH_HISTORY_LIMIT) };
+  return { ...initialSearchState, ...stored, history: newestDistinct(stored.history, SEARCH_HISTORY_LIMIT) };
 }
 
 const restorers: { [K in PersistedKey]: (stored: unknown) => PersistedSlices[K] | undefined } = {

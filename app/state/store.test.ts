@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEncryptedStorage } from '@/app/platform/secureStorage/encryptedStorage';
 import { createMemoryStorage, type MemoryStorage } from '@/app/platform/storage/memory';
 import { addToSearchHistory, resetUser, setConfigs, setPredictions, setUser } from './actions';
-import { PERSIST_KEY } from './persistence';
+import { PERSIST_KEY, reconcileRestoredState } from './persistence';
 import { initialConfigsState } from './reducers/configs';
 import { initialPredictionsState } from './reducers/predictions';
 import { initialSearchState } from './reducers/search';
@@ -170,6 +170,21 @@ describe('restore from damaged storage', () => {
     expect(state.User).toEqual(initialUserState);
     expect(state.search).toEqual(initialSearchState);
     expect(state.Configs).toEqual(initialConfigsState);
+  });
+
+  it('restores a tampered history of thousands of entries in one pass, keeping the newest ten', () => {
+    const texts = Array.from({ length: 5000 }, (_, i) => `t${i % 2500}`);
+    let reads = 0;
+    const history = new Proxy(texts, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) reads += 1;
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    const initial = createAppStore(storage).store.getState();
+    const state = reconcileRestoredState({ search: { history } }, initial, initial);
+    expect(state.search.history).toEqual(texts.slice(-10));
+    expect(reads).toBeLessThan(2 * texts.length);
   });
 
   it('keeps the readable slices when one slice is no JSON text', async () => {

@@ -1,5 +1,6 @@
 // Tables of accounts, sessions, favourites, push tokens and the development mail outbox.
 import type { Database } from 'better-sqlite3';
+import { randomSecret } from './secrets';
 
 export function createAccountsSchema(db: Database): void {
   db.exec(`
@@ -74,7 +75,18 @@ export function createAccountsSchema(db: Database): void {
       record TEXT NOT NULL,
       received_at INTEGER NOT NULL
     );
+    CREATE INDEX IF NOT EXISTS users_avatar_url ON users(avatar_url);
   `);
+  renameGuessableAvatars(db);
+}
+
+/** Pictures stored under the earlier "<user id>-<version>" addresses get random names. */
+function renameGuessableAvatars(db: Database): void {
+  const rename = db.prepare('UPDATE users SET avatar_url = ? WHERE id = ?');
+  const rows = db
+    .prepare(`SELECT id, avatar_url FROM users WHERE avatar_url GLOB '/odds-api/v2/avatars/[0-9]*-[0-9]*'`)
+    .all() as { id: number; avatar_url: string }[];
+  for (const row of rows) rename.run(`/odds-api/v2/avatars/${randomSecret(16)}`, row.id);
 }
 
 /** Logs that clients fill at will keep only their newest rows. */

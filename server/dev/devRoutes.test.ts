@@ -140,14 +140,16 @@ describe('outbox and identity provider pages', () => {
     expect(page.text).not.toContain('<script>x</script>');
   });
 
-  it('offers test identities for each provider and posts only to the opener origin given', async () => {
-    const page = await server.request('/dev/oauth/facebook?origin=http%3A%2F%2Flocalhost%3A5173');
+  it('offers test identities for each provider and posts only to an opener of this server', async () => {
+    const page = await server.request(`/dev/oauth/facebook?origin=${encodeURIComponent(server.url)}`);
     expect(page.status).toBe(200);
     expect(page.text).toContain('Sign in with Facebook');
-    expect(page.text).toContain('"http://localhost:5173"');
+    expect(page.text).toContain(`"${server.url}"`);
     expect(page.headers.get('content-security-policy')).toContain("script-src 'nonce-");
-    const hostile = await server.request('/dev/oauth/google?origin=javascript%3Aalert(1)');
-    expect(hostile.text).toContain('const target = null ??');
+    for (const origin of ['javascript:alert(1)', 'http://localhost:5173', 'https://attacker.example']) {
+      const hostile = await server.request(`/dev/oauth/google?origin=${encodeURIComponent(origin)}`);
+      expect(hostile.text).toContain('const target = null ??');
+    }
     expect((await server.request('/dev/oauth/twitter')).status).toBe(404);
   });
 });

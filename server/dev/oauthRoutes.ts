@@ -1,8 +1,9 @@
 // /dev/oauth/...: the development identity provider behind the Google, Facebook and Apple buttons.
 // GET /dev/oauth/<provider>?origin=<opener origin> is a page where a test identity is chosen; it posts
 // {type: "quintavel-dev-oauth", provider, token, profile} (or {..., cancelled: true}) to its opener at that
-// origin and closes. POST /dev/oauth/token issues the same signed token directly (tests, scripts).
+// origin, when it is a page of this server, and closes. POST /dev/oauth/token issues the same signed token directly (tests, scripts).
 import { createHash } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
 import { SOCIAL_PROVIDERS, signIdentityToken } from '../accounts/identityTokens';
 import type { Identity, SocialProvider } from '../accounts/identityTokens';
 import type { ServerContext } from '../context';
@@ -38,8 +39,9 @@ export function requestedIdentity(provider: SocialProvider, body: JsonObject): I
   return { provider, subject, email, givenName, familyName, picture };
 }
 
-function openerOrigin(value: string | null): string | null {
-  if (value === null) return null;
+/** The opener that receives the token: only a page of this server (the app), never another site. */
+function openerOrigin(app: ServerContext, req: IncomingMessage, value: string | null): string | null {
+  if (value === null || !app.hosts.isOwnOrigin(value, req)) return null;
   try {
     const url = new URL(value);
     return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === value ? value : null;
@@ -107,7 +109,7 @@ export function oauthRoutes(app: ServerContext): Route[] {
       kind: 'raw',
       method: 'GET',
       path: '/dev/oauth/:provider',
-      handle(_req, res, params, url) {
+      handle(req, res, params, url) {
         const provider = providerOf(params.provider);
         if (provider === undefined) {
           sendError(res, notFound('This provider does not exist.'));
@@ -127,7 +129,7 @@ export function oauthRoutes(app: ServerContext): Route[] {
             <label>Given name <input name="given_name"></label> <label>Family name <input name="family_name"></label><br>
             <label>User id at the provider (for an identity without e-mail) <input name="id"></label><br>
             <button>Continue</button></form><p><button id="cancel">Cancel</button></p><pre><output></output></pre></main>`,
-          script: pageScript(provider, openerOrigin(url.searchParams.get('origin'))),
+          script: pageScript(provider, openerOrigin(app, req, url.searchParams.get('origin'))),
         });
       },
     },

@@ -11,6 +11,7 @@ export function outboxRoutes(app: ServerContext): Route[] {
       method: 'GET',
       path: '/dev/outbox',
       handle(_req, res) {
+        app.deferred.flush();
         const rows = listMail(app.db)
           .map(
             (mail) =>
@@ -29,7 +30,10 @@ export function outboxRoutes(app: ServerContext): Route[] {
       kind: 'api',
       method: 'GET',
       path: '/dev/outbox.json',
-      handle: () => ({ data: { messages: listMail(app.db) } }),
+      handle: () => {
+        app.deferred.flush();
+        return { data: { messages: listMail(app.db) } };
+      },
     },
   ];
 }

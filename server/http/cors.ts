@@ -1,5 +1,5 @@
-// Cross-origin access to the API and the developer endpoints, so a page served from another port (the Vite
-// dev server) can call them. Tokens travel in a header, never in cookies, so any origin may ask.
+// Cross-origin access to the API, so a page served from another port (the Vite dev server) can call it.
+// Tokens travel in a header, never in cookies, so any origin may ask. The developer endpoints get none.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export function applyCors(req: IncomingMessage, res: ServerResponse): void {

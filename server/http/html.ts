@@ -1,6 +1,8 @@
 // Small HTML pages of the server (website, developer tools): escaped text only, strict content policy.
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { framingHeaders } from './securityHeaders';
+import type { Framing } from './securityHeaders';
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -33,7 +35,14 @@ const STYLE = `
   .identity { display: block; width: 100%; text-align: left; background: #232323; border: 1px solid #707070; }
 `;
 
-export type PageOptions = { title: string; body: string; lang?: string; script?: string };
+export type PageOptions = {
+  title: string;
+  body: string;
+  lang?: string;
+  script?: string;
+  /** Who may show the page in a frame; nobody unless said. */
+  framing?: Framing;
+};
 
 /** Sends a whole page; a script, when given, runs under a per-answer nonce and nothing else may run. */
 export function sendPage(res: ServerResponse, status: number, options: PageOptions): void {
@@ -44,12 +53,13 @@ export function sendPage(res: ServerResponse, status: number, options: PageOptio
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(options.title)}</title><style>${STYLE}</style></head>
 <body>${options.body}${script}</body></html>`;
+  const { frameAncestors, xFrameOptions } = framingHeaders(options.framing ?? 'none');
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
-    'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; script-src 'nonce-${nonce}'; connect-src 'self'; form-action 'self'`,
+    'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; script-src 'nonce-${nonce}'; connect-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors ${frameAncestors}`,
+    'X-Frame-Options': xFrameOptions,
     'Cache-Control': 'no-store',
-    'Referrer-Policy': 'no-referrer',
   });
   res.end(res.req.method === 'HEAD' ? undefined : html);
 }

@@ -92,12 +92,16 @@ function fileIn(root: string, pathname: string): string | null {
   }
 }
 
-/** Serves `pathname` from `root`; false when there is nothing to serve (no such file, app not built). */
+/**
+ * Serves `pathname` from `root`, HTML pages with `pageHeaders`; false when there is nothing to serve (no
+ * such file, app not built).
+ */
 export function serveStatic(
   root: string,
   req: IncomingMessage,
   res: ServerResponse,
   pathname: string,
+  pageHeaders: Record<string, string>,
 ): boolean {
   let file = fileIn(root, pathname);
   // Addresses with an extension name files; the others are pages of the app itself.
@@ -110,8 +114,10 @@ export function serveStatic(
   const body = coded ?? stored.plain;
   const codable = CODED_TYPES.has(path.extname(file).toLowerCase());
   if (codable) varyByEncoding(res);
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   res.writeHead(200, {
-    'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+    ...(type.startsWith('text/html') ? pageHeaders : {}),
+    'Content-Type': type,
     'Content-Length': body.length,
     ...(coded === undefined ? {} : { 'Content-Encoding': encoding! }),
     // Built assets carry a content hash in their names; the page itself must always be fresh.

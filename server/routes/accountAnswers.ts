@@ -23,7 +23,7 @@ export function isUniqueViolation(error: unknown): boolean {
 
 /** A new session for `user`: its token and its account. */
 export function signedIn(app: ServerContext, ctx: ApiContext, user: UserRow, message: string): ApiResult {
-  return { message, data: { access_token: issueToken(app.db, user.id), user: publicUser(app, ctx, user) } };
+  return { message, data: { access_token: issueToken(app.db, user.id), user: publicUser(app, user) } };
 }
 
 /** The account as it now stands, after a change. */
@@ -33,5 +33,5 @@ export function currentAccount(
   userId: number,
   message: string,
 ): ApiResult {
-  return { message, data: { user: publicUser(app, ctx, findUserById(app.db, userId) as UserRow) } };
+  return { message, data: { user: publicUser(app, findUserById(app.db, userId) as UserRow) } };
 }

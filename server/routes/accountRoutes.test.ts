@@ -1,3 +1,4 @@
+import { scryptSync } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { accountsOf, auth, signedIn } from '@/test/server/accounts';
 import { startTestServer, TEST_ADMIN } from '@/test/server/testing';
@@ -74,7 +75,7 @@ describe('registration and sign-in', () => {
     expect(admin.user.admin).toBe(true);
   });
 
-  it('limits sign-in attempts per account with 429', async () => {
+  it('limits wrong passwords for an account from one address with 429', async () => {
     const user = await registerUser();
     const statuses: number[] = [];
     for (let attempt = 0; attempt < 11; attempt += 1) {
@@ -86,6 +87,70 @@ describe('registration and sign-in', () => {
     const limited = await server.post('/odds-api/v2/login', { email: user.email, password: user.password });
     expect(limited.status).toBe(429);
     expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
+  });
+});
+
+describe('sign-in limits', () => {
+  const login = (email: string, password: string, localAddress: string) =>
+    server.send('/odds-api/v2/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+      localAddress,
+    });
+
+  it('stop a guesser at one address but let the owner in from another', async () => {
+    const user = await registerUser();
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      expect((await login(user.email, 'wrong-password', '127.0.0.2')).status).toBe(401);
+    }
+    expect((await login(user.email, user.password, '127.0.0.2')).status).toBe(429);
+    expect((await login(user.email, user.password, '127.0.0.3')).status).toBe(200);
+  });
+
+  it('limit registrations per address', async () => {
+    const register = (localAddress: string, email: string) =>
+      server.send('/odds-api/v2/register', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, password: 'password-123', name: 'Many' }),
+        localAddress,
+      });
+    // Refused forms count too; they cost no hashing, so the test stays quick.
+    for (let attempt = 0; attempt < 50; attempt += 1) {
+      expect((await register('127.0.0.4', 'not-an-address')).status).toBe(422);
+    }
+    expect((await register('127.0.0.4', 'many-1@example.com')).status).toBe(429);
+    expect((await register('127.0.0.5', 'many-2@example.com')).status).toBe(200);
+  });
+});
+
+describe('password hashes', () => {
+  const storedHash = (id: number) =>
+    (
+      server.app.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(id) as {
+        password_hash: string;
+      }
+    ).password_hash;
+
+  it('are argon2id at 19 MiB and 2 passes', async () => {
+    const user = await registerUser();
+    expect(storedHash(user.user.id)).toMatch(/^\$argon2id\$v=19\$m=19456,t=2,p=1\$/);
+  });
+
+  it('of the earlier scrypt scheme still sign in, and are replaced at that sign-in', async () => {
+    const user = await registerUser();
+    const salt = Buffer.from('0123456789abcdef');
+    const key = scryptSync('old-password-1', salt, 32, { N: 16384, r: 8, p: 1 });
+    const legacy = ['scrypt', 16384, 8, 1, salt.toString('base64'), key.toString('base64')].join('$');
+    server.app.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(legacy, user.user.id);
+
+    const wrong = await server.post('/odds-api/v2/login', { email: user.email, password: 'old-password-2' });
+    expect(wrong.status).toBe(401);
+    expect(storedHash(user.user.id)).toBe(legacy);
+    signedIn(await server.post('/odds-api/v2/login', { email: user.email, password: 'old-password-1' }));
+    expect(storedHash(user.user.id)).toMatch(/^\$argon2id\$/);
+    signedIn(await server.post('/odds-api/v2/login', { email: user.email, password: 'old-password-1' }));
   });
 });
 
@@ -145,7 +210,7 @@ describe('profile', () => {
       auth(user.access_token),
     );
     const avatar = (answer.json?.data as { user: { avatar: string } }).user.avatar;
-    expect(avatar.startsWith(server.url)).toBe(true);
+    expect(avatar.startsWith(`${server.url}/odds-api/v2/avatars/`)).toBe(true);
     const picture = await fetch(avatar);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await picture.arrayBuffer())).toEqual(png);
@@ -156,6 +221,30 @@ describe('profile', () => {
       auth(user.access_token),
     );
     expect(fake.status).toBe(422);
+  });
+
+  it('serves avatars only at unguessable addresses, new for each picture', async () => {
+    const user = await registerUser();
+    const upload = async () => {
+      const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9]);
+      const answer = await server.post(
+        '/odds-api/v2/account/update-avatar',
+        { avatar: `data:image/png;base64,${png.toString('base64')}` },
+        auth(user.access_token),
+      );
+      return (answer.json?.data as { user: { avatar: string } }).user.avatar;
+    };
+    const first = await upload();
+    const second = await upload();
+    for (const address of [first, second]) {
+      // 22 base64url characters carry 128 random bits.
+      expect(address.split('/').pop()).toMatch(/^[A-Za-z0-9_-]{22,}$/);
+    }
+    expect((await fetch(second)).status).toBe(200);
+    expect((await fetch(first)).status).toBe(404);
+    for (const guess of [`${user.user.id}-1`, `${user.user.id}-2`, '1-1']) {
+      expect((await server.request(`/odds-api/v2/avatars/${guess}`)).status).toBe(404);
+    }
   });
 });
 

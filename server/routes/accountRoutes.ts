@@ -1,10 +1,10 @@
 // Own accounts and social sign-in, sign-out, and the signed-in user's account and profile.
-import { hashPassword, verifyPassword } from '../accounts/passwords';
+import { checkPassword, hashPassword } from '../accounts/passwords';
 import { SOCIAL_PROVIDERS, verifyIdentityToken } from '../accounts/identityTokens';
 import type { SocialProvider } from '../accounts/identityTokens';
 import { socialAccount } from '../accounts/socialAccounts';
 import { revokeToken } from '../accounts/tokens';
-import { createUser, findUserByEmail, updateProfile } from '../accounts/users';
+import { createUser, findUserByEmail, setPasswordHash, updateProfile } from '../accounts/users';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http/envelope';
 import type { ApiRoute, Route } from '../http/router';
@@ -28,13 +28,15 @@ export function accountRoutes(app: ServerContext): Route[] {
     path: `${API}/register`,
     body: 'json',
     async handle(ctx) {
+      limiters.registerByAddress.hit(ctx.clientAddress);
       const form = validate(ctx.body, {
         name: text({ required: true, max: 100 }),
         email: email({ required: true }),
         password: NEW_PASSWORD,
       });
-      if (findUserByEmail(db, form.email) !== null) throw emailTaken();
+      // Hashed before the address is looked up: a taken address costs the time of a new account.
       const passwordHash = await hashPassword(form.password);
+      if (findUserByEmail(db, form.email) !== null) throw emailTaken();
       try {
         const user = createUser(db, { email: form.email, name: form.name.trim(), passwordHash });
         return signedIn(app, ctx, user, 'Welcome to Quintavel!');
@@ -56,10 +58,17 @@ export function accountRoutes(app: ServerContext): Route[] {
         email: email({ required: true }),
         password: text({ required: true, max: 200 }),
       });
-      limiters.loginByAccount.hit(form.email);
+      const guesser = `${form.email} ${ctx.clientAddress}`;
+      limiters.loginFailuresByAccountAndAddress.check(guesser);
+      limiters.loginFailuresByAccount.check(form.email);
       const user = findUserByEmail(db, form.email);
-      const valid = await verifyPassword(form.password, user?.password_hash ?? null);
-      if (user === null || !valid) throw new HttpError(401, 'Wrong e-mail address or password.');
+      const { valid, outdated } = await checkPassword(form.password, user?.password_hash ?? null);
+      if (user === null || !valid) {
+        limiters.loginFailuresByAccountAndAddress.fail(guesser);
+        limiters.loginFailuresByAccount.fail(form.email);
+        throw new HttpError(401, 'Wrong e-mail address or password.');
+      }
+      if (outdated) setPasswordHash(db, user.id, await hashPassword(form.password));
       return signedIn(app, ctx, user, 'Signed in.');
     },
   };
@@ -83,7 +92,7 @@ export function accountRoutes(app: ServerContext): Route[] {
     path: `${API}/account/user-state`,
     handle(ctx) {
       const { user } = requireUser(app, ctx);
-      return { data: { user: publicUser(app, ctx, user) } };
+      return { data: { user: publicUser(app, user) } };
     },
   };
 

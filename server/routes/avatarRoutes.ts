@@ -1,5 +1,7 @@
-// Profile pictures: uploaded as a data URL, kept in the database, served back under a versioned address.
+// Profile pictures: uploaded as a data URL, kept in the database, served back without a token under an
+// address that nobody can guess (128 random bits, new for every picture).
 import type { ServerContext } from '../context';
+import { randomSecret } from '../accounts/secrets';
 import { setAvatarUrl, findUserById } from '../accounts/users';
 import type { UserRow } from '../accounts/users';
 import { HttpError, notFound, sendError } from '../http/envelope';
@@ -9,6 +11,7 @@ import { API } from './paths';
 import { publicUser, requireUser } from './session';
 
 const MAX_IMAGE_BYTES = 1024 * 1024;
+const AVATARS = `${API}/avatars`;
 const DATA_URL = /^data:(image\/(?:png|jpeg|webp));base64,([A-Za-z0-9+/]+={0,2})$/;
 
 // The first bytes of each accepted format, so a stored picture is what its type says.
@@ -51,18 +54,15 @@ export function avatarRoutes(app: ServerContext): Route[] {
           setAvatarUrl(db, user.id, null);
         } else {
           const { mime, bytes } = decodeImage(value);
-          const row = db
-            .prepare(
-              `INSERT INTO avatars (user_id, mime, bytes, version) VALUES (?, ?, ?, 1)
-               ON CONFLICT(user_id) DO UPDATE SET mime = excluded.mime, bytes = excluded.bytes,
-                 version = avatars.version + 1
-               RETURNING version`,
-            )
-            .get(user.id, mime, bytes) as { version: number };
-          setAvatarUrl(db, user.id, `${API}/avatars/${user.id}-${row.version}`);
+          db.prepare(
+            `INSERT INTO avatars (user_id, mime, bytes, version) VALUES (?, ?, ?, 1)
+             ON CONFLICT(user_id) DO UPDATE SET mime = excluded.mime, bytes = excluded.bytes,
+               version = avatars.version + 1`,
+          ).run(user.id, mime, bytes);
+          setAvatarUrl(db, user.id, `${AVATARS}/${randomSecret(16)}`);
         }
         const updated = findUserById(db, user.id) as UserRow;
-        return { message: 'Profile picture updated.', data: { user: publicUser(app, ctx, updated) } };
+        return { message: 'Profile picture updated.', data: { user: publicUser(app, updated) } };
       },
     },
     {
@@ -70,13 +70,14 @@ export function avatarRoutes(app: ServerContext): Route[] {
       method: 'GET',
       path: `${API}/avatars/:name`,
       handle(req, res, params) {
-        const match = /^(\d{1,10})-(\d{1,10})$/.exec(params.name);
-        const row =
-          match === null
-            ? undefined
-            : (db
-                .prepare('SELECT mime, bytes FROM avatars WHERE user_id = ? AND version = ?')
-                .get(Number(match[1]), Number(match[2])) as { mime: string; bytes: Buffer } | undefined);
+        const row = /^[A-Za-z0-9_-]{22,64}$/.test(params.name)
+          ? (db
+              .prepare(
+                `SELECT avatars.mime, avatars.bytes FROM avatars JOIN users ON users.id = avatars.user_id
+                 WHERE users.avatar_url = ?`,
+              )
+              .get(`${AVATARS}/${params.name}`) as { mime: string; bytes: Buffer } | undefined)
+          : undefined;
         if (row === undefined) {
           sendError(res, notFound('This picture does not exist.'));
           return;

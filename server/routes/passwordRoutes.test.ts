@@ -9,7 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const { registerUser, latestResetCode } = accountsOf(() => server);
+const { registerUser, latestResetCode, latestMail } = accountsOf(() => server);
 
 describe('password change', () => {
   it('changes the password only with the current one, and ends the other sessions', async () => {
@@ -87,6 +87,30 @@ describe('password recovery and reset', () => {
     expect(/[?&]screen=([^&#]*)/.exec(query)?.[1]).toBe('app/screens/Authentication');
     const params = JSON.parse(/[?&]params=([^&#]*)/.exec(query)?.[1] ?? '');
     expect(params).toEqual({ email: user.email, code: await latestResetCode(user.email) });
+  });
+
+  it('builds the link from the listen address, whatever Host the request named', async () => {
+    const user = await registerUser();
+    const { port } = new URL(server.url);
+    await server.send('/odds-api/v2/password/recovery', {
+      method: 'POST',
+      headers: { Host: `localhost:${port}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: user.email }),
+    });
+    const mail = await latestMail(user.email);
+    expect(new URL(/^http\S+$/m.exec(mail)?.[0] ?? '').origin).toBe(server.url);
+  });
+
+  it('builds the link from PUBLIC_URL when it is set', async () => {
+    const published = await startTestServer({ publicUrl: 'https://tips.example.com' });
+    try {
+      const accounts = accountsOf(() => published);
+      const { email } = await accounts.registerUser();
+      await published.post('/odds-api/v2/password/recovery', { email });
+      expect(await accounts.latestMail(email)).toContain('\nhttps://tips.example.com/?screen=');
+    } finally {
+      await published.close();
+    }
   });
 
   it('refuses a code of another account and an expired code', async () => {

@@ -1,5 +1,5 @@
 // Passwords: the signed-in user's change, and recovery by a mailed code for a user who forgot it.
-import { hashPassword, verifyPassword } from '../accounts/passwords';
+import { checkPassword, hashPassword } from '../accounts/passwords';
 import { consumeResetCode, createResetCode } from '../accounts/resetCodes';
 import { sendMail } from '../accounts/outbox';
 import { revokeUserTokens } from '../accounts/tokens';
@@ -11,7 +11,7 @@ import type { ApiRoute, Route } from '../http/router';
 import { email, text, validate } from '../http/validation';
 import { currentAccount, NEW_PASSWORD, signedIn } from './accountAnswers';
 import { API } from './paths';
-import { baseUrl, requireUser } from './session';
+import { requireUser } from './session';
 
 /**
  * The app reads a link's query without decoding it further, and keeps escapes of reserved characters:
@@ -55,8 +55,8 @@ export function passwordRoutes(app: ServerContext): Route[] {
         old_password: text({ required: user.password_hash !== null, max: 200 }),
       });
       if (user.password_hash !== null) {
-        limiters.loginByAccount.hit(`user:${user.id}`);
-        if (!(await verifyPassword(form.old_password ?? '', user.password_hash))) {
+        limiters.passwordChangeByAccount.hit(String(user.id));
+        if (!(await checkPassword(form.old_password ?? '', user.password_hash)).valid) {
           throw new HttpError(422, WRONG_PASSWORD, { old_password: [WRONG_PASSWORD] });
         }
       }
@@ -77,12 +77,15 @@ export function passwordRoutes(app: ServerContext): Route[] {
       const form = validate(ctx.body, { email: email({ required: true }) });
       limiters.recoveryByAccount.hit(form.email);
       const user = findUserByEmail(db, form.email);
+      // The code is made and mailed after the answer, so a known address answers as fast as an unknown one.
       if (user !== null) {
-        const code = createResetCode(db, user.id);
-        sendMail(db, {
-          to: form.email,
-          subject: 'Reset your Quintavel password',
-          body: resetMail(user.name, resetLink(baseUrl(app, ctx), form.email, code), code),
+        app.deferred.add(() => {
+          const code = createResetCode(db, user.id);
+          sendMail(db, {
+            to: form.email,
+            subject: 'Reset your Quintavel password',
+            body: resetMail(user.name, resetLink(app.hosts.publicOrigin(), form.email, code), code),
+          });
         });
       }
       // The same answer for every address, so nobody learns from it which addresses have accounts.
@@ -100,6 +103,7 @@ export function passwordRoutes(app: ServerContext): Route[] {
     body: 'json',
     async handle(ctx) {
       limiters.resetByAddress.hit(ctx.clientAddress);
+      app.deferred.flush();
       const form = validate(ctx.body, {
         code: text({ required: true, max: 200 }),
         email: email({ required: true }),

@@ -9,7 +9,6 @@ import { unauthorized } from '../http/envelope';
 import type { ApiContext } from '../http/router';
 
 const LANGUAGES = new Set(['en', 'ro', 'de', 'nl', 'fr', 'es']);
-const HOST_PATTERN = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/;
 const validTimeZones = new Map<string, boolean>();
 
 export function accessToken(ctx: ApiContext): string {
@@ -62,16 +61,8 @@ export function languageCode(value: string): string {
   return LANGUAGES.has(code) ? code : 'en';
 }
 
-/** This server's origin for absolute addresses: the setting, else the Host the client reached it by. */
-export function baseUrl(app: ServerContext, ctx: ApiContext): string {
-  if (app.settings.publicUrl !== null) return app.settings.publicUrl;
-  const host = ctx.header('host');
-  if (HOST_PATTERN.test(host)) return `http://${host}`;
-  return `http://127.0.0.1:${ctx.req.socket.localPort ?? app.settings.port}`;
-}
-
-export function publicUser(app: ServerContext, ctx: ApiContext, user: UserRow): UserRecord {
-  return userRecord(user, baseUrl(app, ctx));
+export function publicUser(app: ServerContext, user: UserRow): UserRecord {
+  return userRecord(user, app.hosts.publicOrigin());
 }
 
 export function buildViewer(
@@ -87,6 +78,6 @@ export function buildViewer(
     timeZone: timeZone(ctx),
     languageCode: languageCode(ctx.header('languagecode')),
     favoriteIds: new Set(favoriteIds(app.db, owner)),
-    baseUrl: baseUrl(app, ctx),
+    baseUrl: app.hosts.publicOrigin(),
   };
 }

@@ -42,6 +42,8 @@ export function siteRoutes(): Route[] {
       sendPage(res, 200, {
         title: page.title,
         lang,
+        // The app shows these pages in its web view, a frame of its own origin.
+        framing: 'self',
         body: `${header}<main><h1>${escapeHtml(page.title)}</h1>${sections}${updated}</main>${footer}`,
       });
     },

@@ -17,6 +17,14 @@ export const auth = (token: string) => ({ 'Access-Token': token });
 
 export function accountsOf(server: () => TestServer) {
   let counter = 0;
+
+  /** The text of the newest mail to `email`, '' when none was sent. */
+  async function latestMail(email: string): Promise<string> {
+    const outbox = await server().get('/dev/outbox.json');
+    const messages = (outbox.json?.data as { messages: { recipient: string; body: string }[] }).messages;
+    return messages.find((message) => message.recipient === email)?.body ?? '';
+  }
+
   return {
     /** A new account with a unique address, signed in. */
     async registerUser(password = 'password-123') {
@@ -25,12 +33,10 @@ export function accountsOf(server: () => TestServer) {
       const answer = await server().post('/odds-api/v2/register', { email, password, name: 'Test User' });
       return { email, password, ...signedIn(answer) };
     },
+    latestMail,
     /** The code of the newest reset mail to `email`, '' when none was sent. */
     async latestResetCode(email: string): Promise<string> {
-      const outbox = await server().get('/dev/outbox.json');
-      const messages = (outbox.json?.data as { messages: { recipient: string; body: string }[] }).messages;
-      const mail = messages.find((message) => message.recipient === email);
-      return /Your reset code: (\S+)/.exec(mail?.body ?? '')?.[1] ?? '';
+      return /Your reset code: (\S+)/.exec(await latestMail(email))?.[1] ?? '';
     },
   };
 }

@@ -1,6 +1,7 @@
 // Test helper: a whole server on a loopback port with a fresh database in a temporary folder, and a
 // client that sends the headers the app sends.
 import fs from 'node:fs';
+import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -19,6 +20,17 @@ export type Answer = {
   text: string;
 };
 
+/** A request as node:http sends it: any Host and Origin, from a chosen loopback address. */
+export type RawRequest = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  /** The client's own address, e.g. 127.0.0.2 to be another client. */
+  localAddress?: string;
+};
+
+export type RawAnswer = { status: number; headers: http.IncomingHttpHeaders; text: string };
+
 export type TestServer = {
   url: string;
   app: QuintavelServer;
@@ -27,6 +39,8 @@ export type TestServer = {
   /** POST of a JSON body (with "version": 1, as the app sends it). */
   post(pathname: string, body?: Record<string, unknown>, headers?: Record<string, string>): Promise<Answer>;
   get(pathname: string, headers?: Record<string, string>): Promise<Answer>;
+  /** A request that fetch would not send (another Host or Origin, another client address). */
+  send(pathname: string, request?: RawRequest): Promise<RawAnswer>;
   close(): Promise<void>;
 };
 
@@ -65,9 +79,34 @@ export async function startTestServer(overrides: Partial<Settings> = {}): Promis
     return { status: response.status, headers: response.headers, json, text };
   }
 
+  function send(pathname: string, request: RawRequest = {}): Promise<RawAnswer> {
+    return new Promise((resolve, reject) => {
+      const outgoing = http.request(
+        `${url}${pathname}`,
+        {
+          method: request.method ?? 'GET',
+          headers: request.headers,
+          localAddress: request.localAddress,
+          agent: false,
+        },
+        (incoming) => {
+          let text = '';
+          incoming.setEncoding('utf8');
+          incoming.on('data', (chunk: string) => (text += chunk));
+          incoming.on('end', () =>
+            resolve({ status: incoming.statusCode ?? 0, headers: incoming.headers, text }),
+          );
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end(request.body);
+    });
+  }
+
   return {
     url,
     app,
+    send,
     settings,
     request,
     post: (pathname, body = {}, headers = {}) =>

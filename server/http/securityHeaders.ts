@@ -1,0 +1,30 @@
+// What the pages of this server may load and who may frame them.
+
+/** The web app: its own scripts and styles, pictures, the API, and the web view's http(s) pages. */
+export function appPageHeaders(publicOrigin: string): Record<string, string> {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    // react-native-web writes the app's styles into a style element while it runs.
+    "style-src 'self' 'unsafe-inline'",
+    // Pictures of this server under PUBLIC_URL and the profile pictures of sign-in providers.
+    `img-src 'self' data: blob: https: ${publicOrigin}`,
+    `connect-src 'self' ${publicOrigin}`,
+    "font-src 'self' data:",
+    'frame-src http: https:',
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ];
+  return { 'Content-Security-Policy': policy.join('; '), 'X-Frame-Options': 'DENY' };
+}
+
+/** Who may frame a server page: the website pages are shown in the app's web view, the tools nowhere. */
+export type Framing = 'self' | 'none';
+
+export function framingHeaders(framing: Framing): { frameAncestors: string; xFrameOptions: string } {
+  return framing === 'self'
+    ? { frameAncestors: "'self'", xFrameOptions: 'SAMEORIGIN' }
+    : { frameAncestors: "'none'", xFrameOptions: 'DENY' };
+}
