@@ -4,6 +4,7 @@
 // reports its end again when the rows at the bottom are measured anew, while the next page is still on its
 // way: such a report is the same end, not a new one, so one further page of a query is asked for at a time.
 import { useRef, useState } from 'react';
+import { logFailure } from '@/app/utils/logFailure';
 
 export type PagedQuery = { page: number; refresh?: boolean };
 
@@ -55,7 +56,7 @@ export function usePagedList<Q extends PagedQuery>({
 
   const run = (next: Q): Promise<PageOutcome | 'failed'> =>
     load(next).catch((error: unknown) => {
-      console.warn(`${name} load failed`, error);
+      logFailure(`${name} load`)(error);
       return 'failed' as const;
     });
 
