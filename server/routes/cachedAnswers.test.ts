@@ -41,6 +41,9 @@ async function matchesToday(): Promise<NonNullable<Row['fixture']>[]> {
 
 describe('kept answers', () => {
   it('are byte for byte the fresh answers across reads, queries, languages and sign-in states', async () => {
+    // Live states move with the minute: the clock stands still, so a first and a fresh answer never straddle
+    // the turn of a minute.
+    vi.useFakeTimers({ toFake: ['Date'], now: Math.floor(Date.now() / 60_000) * 60_000 + 1_000 });
     const user = await registerUser();
     const [match] = await matchesToday();
     // A favourite each, so that no viewer's favourites list is empty (and alike).
