@@ -25,9 +25,10 @@ const headers: Record<string, string> = {
   'Content-Type': 'application/json',
   ...acceptEncoding,
 };
+// One client worker at 10 connections is slower than the bare floor it measures: two share them.
 const LOADS = [
   { connections: 50, workers: 5 },
-  { connections: 10, workers: 1 },
+  { connections: 10, workers: 2 },
 ];
 // Only what an answer's framing needs: the floor must not gain or lose work on extra headers.
 const KEPT_HEADERS = ['content-type', 'content-encoding', 'vary', 'cache-control', 'x-content-type-options'];

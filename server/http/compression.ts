@@ -1,5 +1,5 @@
 // Content coding of answers: brotli or gzip for clients that accept them, each made once per body.
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
@@ -24,6 +24,18 @@ export function acceptedEncoding(header: string | undefined): Encoding | null {
 
 export function requestEncoding(req: IncomingMessage): Encoding | null {
   return acceptedEncoding(req.headers['accept-encoding']);
+}
+
+/** Marks an answer as chosen by Accept-Encoding, beside what else it already varies by. */
+export function varyByEncoding(res: ServerResponse): void {
+  const vary = res.getHeader('Vary');
+  const names =
+    vary === undefined
+      ? []
+      : String(vary)
+          .split(',')
+          .map((name) => name.trim());
+  if (!names.includes('Accept-Encoding')) res.setHeader('Vary', [...names, 'Accept-Encoding'].join(', '));
 }
 
 /** A body with its coded forms, made on first request and kept with it. */

@@ -1,6 +1,6 @@
 // Every API answer is one JSON object {meta: {code, message}, data}, plus `errors` on validation failures.
 import type { ServerResponse } from 'node:http';
-import { requestEncoding } from './compression';
+import { requestEncoding, varyByEncoding } from './compression';
 import type { EncodedBody } from './compression';
 
 export type FieldErrors = Record<string, string[]>;
@@ -67,11 +67,11 @@ export function sendEnvelope(
 /** A serialized JSON answer, brotli or gzip coded when the client accepts it. */
 export function sendEncodedJson(res: ServerResponse, status: number, body: EncodedBody): void {
   const sent = body.as(requestEncoding(res.req));
+  varyByEncoding(res);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': sent.body.length,
     'Cache-Control': 'no-store',
-    Vary: 'Accept-Encoding',
     ...(sent.encoding === null ? {} : { 'Content-Encoding': sent.encoding }),
   });
   res.end(res.req.method === 'HEAD' ? undefined : sent.body);

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { brotliCompress, constants, gzip } from 'node:zlib';
-import { requestEncoding } from './compression';
+import { requestEncoding, varyByEncoding } from './compression';
 import type { Encoding } from './compression';
 
 const TYPES: Record<string, string> = {
@@ -113,12 +113,12 @@ export function serveStatic(
   const coded = encoding === null ? undefined : stored.coded[encoding];
   const body = coded ?? stored.plain;
   const codable = CODED_TYPES.has(path.extname(file).toLowerCase());
+  if (codable) varyByEncoding(res);
   const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   res.writeHead(200, {
     ...(type.startsWith('text/html') ? pageHeaders : {}),
     'Content-Type': type,
     'Content-Length': body.length,
-    ...(codable ? { Vary: 'Accept-Encoding' } : {}),
     ...(coded === undefined ? {} : { 'Content-Encoding': encoding! }),
     // Built assets carry a content hash in their names; the page itself must always be fresh.
     'Cache-Control': isIndex

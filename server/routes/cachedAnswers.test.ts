@@ -41,6 +41,9 @@ async function matchesToday(): Promise<NonNullable<Row['fixture']>[]> {
 
 describe('kept answers', () => {
   it('are byte for byte the fresh answers across reads, queries, languages and sign-in states', async () => {
+    // Live states move with the minute: the clock stands still, so a first and a fresh answer never straddle
+    // the turn of a minute.
+    vi.useFakeTimers({ toFake: ['Date'], now: Math.floor(Date.now() / 60_000) * 60_000 + 1_000 });
     const user = await registerUser();
     const [match] = await matchesToday();
     // A favourite each, so that no viewer's favourites list is empty (and alike).
@@ -126,7 +129,8 @@ describe('kept answers', () => {
         headers: { ...APP_HEADERS, 'Accept-Encoding': accept, 'Content-Type': 'application/json' },
         body: JSON.stringify({ ...body, version: 1 }),
       });
-      expect(response.headers.get('vary')).toBe('Accept-Encoding');
+      // Beside what the cross-origin answers already vary by.
+      expect(response.headers.get('vary')).toBe('Access-Control-Request-Headers, Accept-Encoding');
       expect(response.headers.get('content-encoding')).toBe(coding);
       // fetch decodes what it accepted; the raw bytes are checked through node:http below.
       expect(await response.text()).toBe(plain.text);
@@ -134,7 +138,7 @@ describe('kept answers', () => {
       expect(decode(raw).toString('utf8')).toBe(plain.text);
     }
     expect(plain.headers.get('content-encoding')).toBeNull();
-    expect(plain.headers.get('vary')).toBe('Accept-Encoding');
+    expect(plain.headers.get('vary')).toBe('Access-Control-Request-Headers, Accept-Encoding');
   });
 });
 
