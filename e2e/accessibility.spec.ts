@@ -192,6 +192,22 @@ test('signed out: the user page and the sign-in form pass axe', async ({ page })
   await page.getByTestId('sign-in-own-account').click();
   await expect(page.getByTestId('authentication-screen')).toBeVisible();
   await expectNoSeriousViolations(page);
+  await page.getByRole('link', { name: 'Forgot password?' }).click();
+  await expect(page.getByTestId('auth-action')).toHaveText('RECOVER PASSWORD');
+  await expectNoSeriousViolations(page);
+});
+
+test('the registration form and the reset form pass axe', async ({ page }) => {
+  await openAsReturningUser(page);
+  await openUserPage(page);
+  await page.getByTestId('create-account').click();
+  await expect(page.getByRole('heading', { name: 'Create account' })).toBeVisible();
+  await expectNoSeriousViolations(page);
+  // The address of a reset mail's link.
+  const params = encodeURI(JSON.stringify({ email: 'fan@quintavel.test', code: '123456' }));
+  await page.goto(`/?screen=app/screens/Authentication&params=${params}`);
+  await expect(page.getByTestId('auth-action')).toHaveText('RESET PASSWORD');
+  await expectNoSeriousViolations(page);
 });
 
 test('signed in: the user page and the profile pass axe; the password dialog holds the keyboard', async ({
@@ -223,13 +239,20 @@ test('the sign-out confirmation takes the keyboard; Escape closes it and focus r
   await expect(page.getByTestId('menu-header-signed-in')).toBeVisible();
 });
 
-test('the administrator’s betting tickets pass axe', async ({ page }) => {
+test('the administrator’s betting tickets and a ticket’s page pass axe', async ({ page }) => {
   await openSignedIn(page, 'admin');
-  await page.goBack();
+  // The tickets are among the lists a launch loads, not among those a sign-in reloads.
+  await page.goto('/');
   await menuButton(page).click();
   await page.getByTestId('menu-betting-ticket').click();
   await expect(page.getByTestId('betting-ticket-screen')).toBeVisible();
   await page.waitForLoadState('networkidle');
+  await expectNoSeriousViolations(page);
+  await page
+    .getByTestId(/^ticket-card-/)
+    .first()
+    .click();
+  await expect(page.getByTestId('betting-ticket-details-screen')).toBeVisible();
   await expectNoSeriousViolations(page);
 });
 
