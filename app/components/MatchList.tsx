@@ -12,9 +12,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { ListRow } from '@/app/state/types';
+import { RowType, type ListRow } from '@/app/state/types';
 import { colors } from '@/app/theme/colors';
 import { ListCell } from './ListCell';
+import { MatchRow } from './MatchRow';
 
 /** The render window, in screen heights: every loaded row stays drawn within it. */
 const WINDOW_SCREENS = 42;
@@ -25,6 +26,22 @@ const ROWS_PER_BATCH = 8;
 const BATCH_PERIOD_MS = 16;
 
 const rowKey = (row: ListRow) => String(row.id);
+
+/** A row renderer that draws the match rows and leaves the other rows (cards, ads) out, for the lists that
+ * show matches only (favourites, search results). */
+export function useMatchRowsOnly(componentId: string): (row: ListRow) => ReactElement | null {
+  return useCallback(
+    (row: ListRow) =>
+      row.type === RowType.Fixture ? (
+        <MatchRow
+          componentId={componentId}
+          fixtureId={row.fixture_id}
+          predictionsFilter={row.predictions_filter}
+        />
+      ) : null,
+    [componentId],
+  );
+}
 
 export type MatchListProps = {
   rows: readonly ListRow[];

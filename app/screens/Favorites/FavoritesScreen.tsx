@@ -2,17 +2,15 @@
 // starred elsewhere appears at the end once the server has confirmed it, and one unstarred here keeps its
 // row, with an empty star, until the server has confirmed the removal. The favourites come in one piece,
 // so the end of the list loads nothing; pull-to-refresh asks the server again.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EmptyListPicture } from '@/app/components/EmptyListPicture';
 import { MainTopBar } from '@/app/components/MainTopBar';
-import { MatchList } from '@/app/components/MatchList';
-import { MatchRow } from '@/app/components/MatchRow';
+import { MatchList, useMatchRowsOnly } from '@/app/components/MatchList';
 import { translate } from '@/app/i18n';
 import { Screens } from '@/app/navigation/Screens';
 import { FavoritesService } from '@/app/services/FavoritesService';
 import { useAppSelector } from '@/app/state/hooks';
-import { RowType, type ListRow } from '@/app/state/types';
 import { colors } from '@/app/theme/colors';
 import { FavoritesEmptyIcon } from '@/app/theme/icons';
 
@@ -32,17 +30,7 @@ export function FavoritesScreen({ componentId = Screens.Favorites }: { component
   };
 
   // Rows other than matches take no space here.
-  const renderRow = useCallback(
-    (row: ListRow) =>
-      row.type === RowType.Fixture ? (
-        <MatchRow
-          componentId={componentId}
-          fixtureId={row.fixture_id}
-          predictionsFilter={row.predictions_filter}
-        />
-      ) : null,
-    [componentId],
-  );
+  const renderRow = useMatchRowsOnly(componentId);
 
   return (
     <View style={styles.screen} testID="favorites-screen">

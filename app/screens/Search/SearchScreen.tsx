@@ -2,19 +2,18 @@
 // Every non-empty text is searched 1000 ms after the last change, exactly as typed. Only the newest search
 // counts: an answer to an older text, or to a text since cleared, changes nothing. The busy flag starts on
 // and is on from a search's scheduling to its answer, so a text not searched yet shows no "no results".
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
 import { EmptyListPicture } from '@/app/components/EmptyListPicture';
-import { MatchList } from '@/app/components/MatchList';
-import { MatchRow } from '@/app/components/MatchRow';
+import { MatchList, useMatchRowsOnly } from '@/app/components/MatchList';
 import { Touchable } from '@/app/components/Touchable';
 import { useTrailingDebounce } from '@/app/components/useTrailingDebounce';
 import { translate } from '@/app/i18n';
 import { Screens } from '@/app/navigation/Screens';
 import { SearchService } from '@/app/services/SearchService';
 import { useAppSelector } from '@/app/state/hooks';
-import { RowType, type ListRow } from '@/app/state/types';
+import type { ListRow } from '@/app/state/types';
 import { colors } from '@/app/theme/colors';
 import { SearchEmptyIcon, SearchIcon } from '@/app/theme/icons';
 import { FOCUS_SLIDE } from './focusSlide';
@@ -99,17 +98,8 @@ export function SearchScreen({ componentId = Screens.Search }: { componentId?: s
     }).start();
   };
 
-  const renderRow = useCallback(
-    (row: ListRow) =>
-      row.type === RowType.Fixture ? (
-        <MatchRow
-          componentId={componentId}
-          fixtureId={row.fixture_id}
-          predictionsFilter={row.predictions_filter}
-        />
-      ) : null,
-    [componentId],
-  );
+  // Rows other than matches take no space here.
+  const renderRow = useMatchRowsOnly(componentId);
 
   const body = () => {
     if (results.length > 0)
