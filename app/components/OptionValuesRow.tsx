@@ -1,18 +1,13 @@
 // One prediction option of a match as a row of equal-width boxes, one box a value.
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { TipValue } from '@/app/state/types';
 
 import { AppText } from './AppText';
 import { colors } from '../theme/colors';
 
-export type OptionValue = {
-  value: string | number;
-  label?: string | null;
-  odds?: string | number | null;
-  prediction?: string | number | null;
-  right?: boolean | null;
-  parent_label?: string | null;
-};
+/** One value of a prediction option, as the server sends it in lists and in a match's tabs. */
+export type OptionValue = TipValue;
 
 export type PredictionOption = { values: OptionValue[] };
 
