@@ -152,7 +152,7 @@ const STEP_NAMES: Record<keyof Timeline, string> = {
 };
 
 /** A script the page fetched before its first row was painted, as resource timing saw it. */
-type LoadedScript = { path: string; transferred: number; decoded: number };
+type LoadedScript = { path: string; transferred: number };
 /** `signedIn`: the predictions request carried the user's token (undefined: the page sent none of its own). */
 type ColdStart = { timeline: Timeline; scripts: LoadedScript[]; signedIn?: boolean };
 
@@ -256,7 +256,6 @@ async function coldStart(
         .map((resource) => ({
           path: new URL(resource.name).pathname,
           transferred: resource.encodedBodySize,
-          decoded: resource.decodedBodySize,
         }));
       return { marks, script: script?.responseEnd ?? 0, scripts };
     });
