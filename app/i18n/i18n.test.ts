@@ -1,8 +1,8 @@
-import { I18n } from 'i18n-js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetForTests, setLocaleForTests, shownLanguage } from '@/app/platform/locale/memory';
 import { setI18nConfig, translate } from './i18n';
 import type { TranslationKey } from './tables/en';
+import { TextLookup } from './textLookup';
 
 function chooseDeviceLanguages(...tags: string[]): void {
   setLocaleForTests({ tags });
@@ -88,7 +88,7 @@ describe('translate', () => {
   });
 
   it('remembers texts by key and values until the language is chosen again', () => {
-    const lookups = vi.spyOn(I18n.prototype, 'translate');
+    const lookups = vi.spyOn(TextLookup.prototype, 'translate');
     expect(translate('today')).toBe('Today');
     expect(translate('today')).toBe('Today');
     expect(translate('last_n_matches', { n: 5 })).toBe('Last 5 matches');

@@ -1,7 +1,5 @@
 // The app's language and its text lookup: the device's preferred languages choose one of six tables, every
 // lookup falls back to English, and a key found in no table reads as "M: " followed by the key.
-import { I18n } from 'i18n-js';
-import type { MissingTranslationStrategy } from 'i18n-js';
 import { I18nManager } from 'react-native';
 import { locale } from '@/app/platform/locale';
 import type { LanguageMatch } from '@/app/platform/locale/types';
@@ -12,38 +10,27 @@ import { es } from './tables/es';
 import { fr } from './tables/fr';
 import { nl } from './tables/nl';
 import { ro } from './tables/ro';
+import { TextLookup } from './textLookup';
+import type { TranslationValues } from './textLookup';
 
 /** The languages of the app, in the order in which they are offered to the device's language matching. */
 export const AppLanguages = ['en', 'ro', 'de', 'nl', 'fr', 'es'] as const;
 export type AppLanguage = (typeof AppLanguages)[number];
 
-/** Values for the "%{name}" placeholders of a text, by name. */
-export type TranslationValues = Readonly<Record<string, string | number>>;
+export type { TranslationValues };
 
 const DEFAULT_LANGUAGE: LanguageMatch = { languageTag: 'en', isRTL: false };
-const MISSING_TEXT_PREFIX = 'M: ';
-const PREFIXED_KEY = 'prefixedKey';
 
 const tables: Record<AppLanguage, Translations> = { en, ro, de, nl, fr, es };
 
-// i18n-js applies its missing-text prefix only to guessed texts; this strategy puts it before the key itself.
-const prefixedKey: MissingTranslationStrategy = (lookup, scope) =>
-  lookup.missingTranslationPrefix + (typeof scope === 'string' ? scope : scope.join(lookup.defaultSeparator));
-
-const lookup = new I18n();
-lookup.missingTranslation.register(PREFIXED_KEY, prefixedKey);
-lookup.missingBehavior = PREFIXED_KEY;
+const lookup = new TextLookup(en);
 
 const cache = new Map<string, string>();
 
 function applyLanguage({ languageTag, isRTL }: LanguageMatch): void {
   cache.clear();
   I18nManager.forceRTL(isRTL);
-  lookup.defaultLocale = DEFAULT_LANGUAGE.languageTag;
-  lookup.enableFallback = true;
-  lookup.store(tables);
-  lookup.locale = languageTag;
-  lookup.missingTranslationPrefix = MISSING_TEXT_PREFIX;
+  lookup.choose(tables[languageTag as AppLanguage]);
   locale.setShownLanguage(languageTag);
 }
 
