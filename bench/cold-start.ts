@@ -363,6 +363,14 @@ function printStartJavaScript({ case: c, app, floor }: CaseResult): void {
       `  ${file.path.padEnd(54)}${kB(file.gzip).padStart(7)}   ${kB(file.transferred).padStart(7)}`,
     );
   }
+  // Chunks fetched around the first paint count in some runs only: name them.
+  const seen = new Map<string, number>();
+  for (const start of app) for (const { path } of start.scripts) seen.set(path, (seen.get(path) ?? 0) + 1);
+  const sometimes = [...seen].filter(([, count]) => count < app.length);
+  if (sometimes.length) {
+    const list = sometimes.map(([path, count]) => `${path} (${count} of ${app.length} runs)`).join(', ');
+    console.log(`  before the first paint in some runs only: ${list}`);
+  }
   const floorJs = medianStartJs(floor);
   console.log(
     `  app total ${kB(js.gzip)} kB gzip (limit ${START_JS_LIMIT_KB} kB), ${kB(js.transferred)} kB over the wire;` +
