@@ -60,7 +60,11 @@ function moduleStarts(): Map<string, { line: number; module: string }[]> {
 }
 
 const modules = new Map<string, { line: number; module: string }[]>();
-const pathOf = (url: string) => (url.startsWith('http') ? new URL(url).pathname : url);
+/** A script's path on the server; the page itself stands for its inline scripts. */
+function pathOf(url: string): string {
+  const path = url.startsWith('http') ? new URL(url).pathname : url;
+  return path === '/' ? 'index.html (inline script)' : path;
+}
 function moduleAt(url: string, line: number): string {
   const path = pathOf(url);
   const starts = modules.get(path);
