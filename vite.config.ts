@@ -54,6 +54,9 @@ export default defineConfig({
     outDir: `${root}dist/web`,
     emptyOutDir: true,
     sourcemap: false,
+    // Pictures are files, fetched when they are drawn. Only the bottom tabs' glyphs, which the first screen
+    // draws, come inside its JavaScript (Vite's default inlines every file under 4 kB, the drawer's too).
+    assetsInlineLimit: (file) => /[\\/]assets[\\/]bottomTabs[\\/]/.test(file),
     rolldownOptions: { output: { codeSplitting: { groups: vendorChunks } } },
   },
 });
