@@ -21,6 +21,11 @@ const rawPressControls = {
   ],
   message: 'Use Touchable from app/components/Touchable (or a kit button built on it).',
 };
+// One drawing layer: in the browser its primitives are plain SVG elements, without react-native-svg's web build.
+const svgPrimitives = {
+  name: 'react-native-svg',
+  message: 'Draw with the primitives of app/theme/icons/svg.',
+};
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', '.data', 'reports', 'test-results', 'playwright-report'] },
@@ -35,7 +40,10 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-restricted-imports': ['error', { paths: [rawPressControls], patterns: [platformFolderOnly] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [rawPressControls, svgPrimitives], patterns: [platformFolderOnly] },
+      ],
       // react-native-web ignores hitSlop: a wider touch area is padding (app/components/touchArea.ts).
       'no-restricted-syntax': [
         'error',
@@ -48,7 +56,13 @@ export default tseslint.config(
   },
   {
     files: ['app/components/Touchable.tsx', 'app/platform/**/*.{ts,tsx}', 'types/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformFolderOnly] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [svgPrimitives], patterns: [platformFolderOnly] }] },
+  },
+  {
+    files: ['app/theme/icons/svg.tsx', 'app/theme/icons/svg.web.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [rawPressControls], patterns: [platformFolderOnly] }],
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

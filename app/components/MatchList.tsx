@@ -19,9 +19,11 @@ import { MatchRow } from './MatchRow';
 
 /** The render window, in screen heights: every loaded row stays drawn within it. */
 const WINDOW_SCREENS = 42;
-// The first rows come with the page; the rest of the window follows in small batches, each one short
-// enough (well under 50 ms on a phone-sized web view) that scrolling never stalls while they are drawn.
-const FIRST_ROWS = 12;
+// The first rows come with the page: as many as fill a phone's screen (a card and three match rows on a
+// 390 x 844 one), so the first frame waits on no more. The rest of the window follows in small batches, each
+// one short enough (well under 50 ms on a phone-sized web view) that scrolling never stalls while they are
+// drawn.
+const FIRST_ROWS = 4;
 const ROWS_PER_BATCH = 8;
 const BATCH_PERIOD_MS = 16;
 

@@ -1,5 +1,6 @@
 // A browser file beside a shared one (`AppImage.web.tsx` next to `AppImage.tsx`) replaces it in the browser
-// build, so both must offer the same exports; platform services live in app/platform/ instead.
+// build, so both must offer the same exports; platform services live in app/platform/ instead. Such files
+// draw: they belong to the UI kit, or to the icons' drawing primitives, which the platform's own UI uses too.
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -18,9 +19,10 @@ const variants = browserVariants(join(root, 'app'))
   .filter((path) => path !== join('app', 'index.web.ts'));
 
 describe('browser variants outside the platform folders', () => {
-  it('exist only in the UI kit', () => {
+  it('exist only in the UI kit and the icons', () => {
+    const drawingFolders = [join('app', 'components', ''), join('app', 'theme', 'icons', '')];
     expect(variants.length).toBeGreaterThan(0);
-    for (const path of variants) expect(path.startsWith(join('app', 'components'))).toBe(true);
+    expect(variants.filter((path) => !drawingFolders.some((folder) => path.startsWith(folder)))).toEqual([]);
   });
 
   it.each(variants)('%s exports what its shared file exports', async (path) => {

@@ -1,6 +1,6 @@
 // The whole drawn layer: the root layout, above it the modals, and above those the screens' modal views.
 // Whichever of them is open on top holds the keyboard and the accessibility tree (./focusContainment).
-import { useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OverlayHostContext } from '@/app/platform/browser/overlayHost';
 import { LayoutView } from './LayoutView';
@@ -10,26 +10,39 @@ import { baseOptions, type Navigator } from './navigator';
 import { NavigatorContext, useNavigationState } from './NavigatorContext';
 import { layerOptions } from './optionsMerge';
 
+/**
+ * Draws `children` and, above them, the view the screens' modal views are drawn into. That view is known only
+ * once it is in the page; keeping it here, not in the host, means that learning it draws again only the modal
+ * views that read it, not the whole layout.
+ */
+function OverlayHostScope({ children }: { children: ReactNode }) {
+  const [overlayHost, setOverlayHost] = useState<Element | null>(null);
+  // react-native-web's views are the page's elements.
+  const keepOverlayHost = useCallback((view: View | null) => {
+    const element: unknown = view;
+    setOverlayHost(element instanceof Element ? element : null);
+  }, []);
+  return (
+    <OverlayHostContext.Provider value={overlayHost}>
+      {children}
+      <View ref={keepOverlayHost} style={layoutStyles.fill} pointerEvents="box-none" />
+    </OverlayHostContext.Provider>
+  );
+}
+
 export function NavigationHost({ navigator }: { navigator: Navigator }) {
   const state = useNavigationState(navigator);
   const inherited = layerOptions(baseOptions, state.defaults);
-  // react-native-web's views are the page's elements: the screens' modal views are drawn into this one.
-  const [overlayHost, setOverlayHost] = useState<Element | null>(null);
-  const keepOverlayHost = (view: View | null) => {
-    const element: unknown = view;
-    setOverlayHost(element instanceof Element ? element : null);
-  };
   return (
     <NavigatorContext.Provider value={navigator}>
-      <OverlayHostContext.Provider value={overlayHost}>
-        <View style={[styles.host, { backgroundColor: inherited.layout?.backgroundColor }]}>
+      <View style={[styles.host, { backgroundColor: inherited.layout?.backgroundColor }]}>
+        <OverlayHostScope>
           <View style={layoutStyles.fill}>
             {state.root ? <LayoutView node={state.root} inherited={inherited} /> : null}
           </View>
           <ModalLayer modals={state.modals} inherited={inherited} />
-          <View ref={keepOverlayHost} style={layoutStyles.fill} pointerEvents="box-none" />
-        </View>
-      </OverlayHostContext.Provider>
+        </OverlayHostScope>
+      </View>
     </NavigatorContext.Provider>
   );
 }

@@ -1,10 +1,12 @@
 // A side menu: the left side slides in over the centre above a dimmed backdrop; a tap on the backdrop
-// closes it. The left side stays mounted while closed. Open, the side and its backdrop are a dialog that
-// holds the keyboard and the accessibility tree: focus moves to the side's first control, and Escape
-// closes it.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+// closes it. Until it first opens, the side and its backdrop are hidden content: React draws them after the
+// centre, when the page has time, and starts their effects only at the first opening, so the first screen
+// never waits on them. From then on they stay mounted while closed. Open, the side and its backdrop are a
+// dialog that holds the keyboard and the accessibility tree: focus moves to the side's first control, and
+// Escape closes it.
+import { Activity, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { firstControlIn } from '@/app/platform/browser/focusContainment';
+import { firstControlIn } from '@/app/platform/browser/focusOnDemand';
 import { useContainedFocus } from '@/app/platform/browser/useContainedFocus';
 import { colors } from '@/app/theme/colors';
 import { layoutStyles } from './layoutStyles';
@@ -27,9 +29,11 @@ export function SideMenuView({ node, inherited, center, left }: Props) {
   // While it slides out the drawer is still drawn.
   const [closing, setClosing] = useState(false);
   const [wasOpen, setWasOpen] = useState(open);
+  const [everOpened, setEverOpened] = useState(open);
   if (wasOpen !== open) {
     setWasOpen(open);
     setClosing(!open);
+    if (open) setEverOpened(true);
   }
   const close = () => void navigator.openSideMenu(node.id, false);
   const drawer = useRef<View>(null);
@@ -65,37 +69,41 @@ export function SideMenuView({ node, inherited, center, left }: Props) {
         style={[layoutStyles.fill, !drawn && layoutStyles.hidden]}
         pointerEvents={open ? 'auto' : 'none'}
       >
-        {/* The side comes first, so that Tab reaches its entries before the backdrop's close button. */}
-        <Animated.View
-          ref={drawer}
-          aria-hidden={!open}
-          style={[
-            styles.drawer,
-            {
-              width: drawerWidth,
-              transform: [
-                { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] }) },
-              ],
-            },
-          ]}
-        >
-          {left}
-        </Animated.View>
-        <Animated.View
-          style={[
-            layoutStyles.fill,
-            styles.backdrop,
-            { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.6] }) },
-          ]}
-        >
-          <Pressable
-            style={layoutStyles.fill}
-            role="button"
-            aria-label={leftOptions?.closeAccessibilityLabel ?? 'Close menu'}
-            testID="sideMenu.backdrop"
-            onPress={close}
-          />
-        </Animated.View>
+        <Activity mode={everOpened ? 'visible' : 'hidden'}>
+          {/* The side comes first, so that Tab reaches its entries before the backdrop's close button. */}
+          <Animated.View
+            ref={drawer}
+            aria-hidden={!open}
+            style={[
+              styles.drawer,
+              {
+                width: drawerWidth,
+                transform: [
+                  {
+                    translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] }),
+                  },
+                ],
+              },
+            ]}
+          >
+            {left}
+          </Animated.View>
+          <Animated.View
+            style={[
+              layoutStyles.fill,
+              styles.backdrop,
+              { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.6] }) },
+            ]}
+          >
+            <Pressable
+              style={layoutStyles.fill}
+              role="button"
+              aria-label={leftOptions?.closeAccessibilityLabel ?? 'Close menu'}
+              testID="sideMenu.backdrop"
+              onPress={close}
+            />
+          </Animated.View>
+        </Activity>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 // The bar above a stacked screen: back arrow (when something is below), title, background from the options.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/app/theme/icons/svg';
 import type { TopBarOptions } from './types';
 
 export const TOP_BAR_HEIGHT = 56;

@@ -8,11 +8,21 @@ import { FilterIcon } from '@/app/theme/icons';
 import { RoundButton } from '@/app/components/RoundButton';
 import { translate } from '@/app/i18n';
 
-export function FilterButton({ onPress, active }: { onPress(): void; active: boolean }) {
+type FilterButtonProps = {
+  onPress(): void;
+  /** The user is about to press: a pointer over the button, focus on it, or a press starting. */
+  onReach(): void;
+  active: boolean;
+};
+
+export function FilterButton({ onPress, onReach, active }: FilterButtonProps) {
   const label = translate('filters').toUpperCase();
   return (
     <RoundButton
       onPress={onPress}
+      onHoverIn={onReach}
+      onFocus={onReach}
+      onPressIn={onReach}
       style={styles.button}
       testID="filter-button"
       accessibilityLabel={translate('filters')}

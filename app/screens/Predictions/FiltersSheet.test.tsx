@@ -11,9 +11,13 @@ const league = { league_id: 12, name: 'Premier Division', country: 'Avalon', log
 
 const onApply = vi.fn();
 
-function openSheet() {
+/** Opens the sheet and waits for its content, whose code loads at the first opening. */
+async function openSheet() {
   renderInStore(<FiltersSheet onApply={onApply} componentId="app/screens/Predictions" />);
   fireEvent.click(screen.getByTestId('filter-button'));
+  await act(async () => {
+    await import('./FiltersSheetContent');
+  });
 }
 
 const events = () => recorded.events.map((event) => event.name);
@@ -65,8 +69,8 @@ afterEach(() => {
 });
 
 describe('FiltersSheet', () => {
-  it('Apply without changes hands on the defaults', () => {
-    openSheet();
+  it('Apply without changes hands on the defaults', async () => {
+    await openSheet();
     press('filters-apply');
     expect(onApply).toHaveBeenCalledWith({
       type: [],
@@ -78,8 +82,8 @@ describe('FiltersSheet', () => {
     });
   });
 
-  it('chosen options go into the result group by group; a disabled group shows no options', () => {
-    openSheet();
+  it('chosen options go into the result group by group; a disabled group shows no options', async () => {
+    await openSheet();
     expect(screen.queryByTestId('filter-option-over_45')?.getAttribute('aria-disabled')).toBe('true');
     expect(screen.getByTestId('filter-group-corners').textContent).toBe('CornersSoon');
     press('filter-option-over_25');
@@ -93,8 +97,8 @@ describe('FiltersSheet', () => {
     expect(isActive()).toBe(true);
   });
 
-  it('keyboard moves of the chance slider report the range and make the filters active; odds do not', () => {
-    openSheet();
+  it('keyboard moves of the chance slider report the range and make the filters active; odds do not', async () => {
+    await openSheet();
     fireEvent.keyDown(screen.getByTestId('range-odds-high'), { key: 'ArrowLeft' });
     expect(recorded.events).toEqual([
       { name: 'Btn_Filter_Range_Odds', params: { values: { min: 1, max: 4.9 } } },
@@ -108,8 +112,8 @@ describe('FiltersSheet', () => {
     expect(isActive()).toBe(true);
   });
 
-  it('the sort reaches the sheet 1000 ms after the last tap, with the event parameter named "date"', () => {
-    openSheet();
+  it('the sort reaches the sheet 1000 ms after the last tap, with the event parameter named "date"', async () => {
+    await openSheet();
     press('sort-odds');
     expect(screen.getByTestId('sort-odds').getAttribute('aria-checked')).toBe('true');
     act(() => vi.advanceTimersByTime(999));
@@ -121,7 +125,7 @@ describe('FiltersSheet', () => {
   });
 
   it('searches from the third character and takes a tapped competition, which the trash button clears', async () => {
-    openSheet();
+    await openSheet();
     const field = screen.getByTestId('competition-search');
     fireEvent.change(field, { target: { value: 'av' } });
     expect(SearchService.searchCompetitions).not.toHaveBeenCalled();
@@ -141,7 +145,7 @@ describe('FiltersSheet', () => {
   });
 
   it('Reset brings every control back to the defaults and keeps the sheet open', async () => {
-    openSheet();
+    await openSheet();
     press('filter-option-over_25');
     fireEvent.keyDown(screen.getByTestId('range-prediction-low'), { key: 'End' });
     press('sort-odds');
@@ -158,8 +162,8 @@ describe('FiltersSheet', () => {
     expect(onApply.mock.calls[0][0]).toMatchObject({ type: [], sort_by: 'prediction', league_id: null });
   });
 
-  it('a choice made and not applied is still there at the next opening', () => {
-    openSheet();
+  it('a choice made and not applied is still there at the next opening', async () => {
+    await openSheet();
     press('filter-option-btts_yes');
     press('filters-close');
     press('filter-button');
@@ -170,7 +174,7 @@ describe('FiltersSheet', () => {
 
 describe('FiltersSheet Reset', () => {
   it('empties a typed competition search and its results', async () => {
-    openSheet();
+    await openSheet();
     await act(async () => {
       fireEvent.change(screen.getByTestId('competition-search'), { target: { value: 'ava' } });
     });
@@ -180,8 +184,8 @@ describe('FiltersSheet Reset', () => {
     expect(screen.queryByTestId('competition-result-12')).toBeNull();
   });
 
-  it('drops a sort tap still waiting for its timer', () => {
-    openSheet();
+  it('drops a sort tap still waiting for its timer', async () => {
+    await openSheet();
     press('sort-odds');
     press('filters-reset');
     act(() => vi.advanceTimersByTime(1500));

@@ -1,21 +1,13 @@
 // The filters of the predictions list: the floating button and the full-screen sheet behind it. The sheet
-// keeps its choice for as long as the screen lives; only Apply hands it to the screen.
-import { useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '@/app/components/AppText';
-import { colors } from '@/app/theme/colors';
+// keeps its choice for as long as the screen lives; only Apply hands it to the screen. What the sheet shows
+// is ./FiltersSheetContent.
+import { lazy, Suspense, useImperativeHandle, useState, type Ref } from 'react';
+import { Animated, Modal, StyleSheet } from 'react-native';
 import type { Competition } from '@/app/components/CompetitionLabel';
-import { HeaderBar } from '@/app/components/HeaderBar';
-import { BackArrowIcon } from '@/app/theme/icons';
-import { RoundButton } from '@/app/components/RoundButton';
-import { touchArea } from '@/app/components/touchArea';
-import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';
 import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
 import { oneDecimal } from '@/app/utils/oneDecimal';
-import { CompetitionPicker } from '../../components/CompetitionPicker';
 import { FilterButton } from './FilterButton';
-import { FilterGroups } from './FilterGroups';
 import {
   applyResult,
   DEFAULT_FILTER_STATE,
@@ -25,9 +17,21 @@ import {
   type FilterState,
   type FiltersResult,
 } from './filterState';
-import { RangeSlider } from './RangeSlider';
+import type { FiltersSheetContent as FiltersSheetContentType } from './FiltersSheetContent';
 import type { RangeType } from './RangeMarker';
-import { SortOptions } from './SortOptions';
+
+// The sheet's content is drawn only once it opens. Its code is loaded as the user reaches for the button (a
+// pointer over it, focus on it, a press starting); once in, the sheet draws it at once, so that focus can
+// move into it as the sheet opens.
+let loadedContent: typeof FiltersSheetContentType | null = null;
+let contentCode: Promise<typeof FiltersSheetContentType> | null = null;
+const loadContent = () =>
+  (contentCode ??= import('./FiltersSheetContent').then((module) => {
+    loadedContent = module.FiltersSheetContent;
+    return module.FiltersSheetContent;
+  }));
+const LazyContent = lazy(() => loadContent().then((content) => ({ default: content })));
+const preloadContent = () => void loadContent();
 
 export type FiltersSheetHandle = { show(): void; hide(): void };
 
@@ -39,7 +43,6 @@ export type FiltersSheetProps = {
 
 const SLIDE_DISTANCE = 100;
 const SLIDE_MS = 300;
-const ICON_SIZE = 24;
 
 /** The button's slide: each slide first stops the one still running. */
 function createSlide() {
@@ -101,13 +104,14 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
     onApply(applyResult(state));
   };
 
+  const Content = loadedContent ?? LazyContent;
   return (
     <>
       <Animated.View
         pointerEvents="box-none"
         style={[styles.buttonPlace, { transform: [{ translateY: slide.offset }] }]}
       >
-        <FilterButton onPress={() => setOpen(true)} active={isFilterActive(state)} />
+        <FilterButton onPress={() => setOpen(true)} onReach={preloadContent} active={isFilterActive(state)} />
       </Animated.View>
       <Modal
         visible={open}
@@ -115,108 +119,26 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
         onRequestClose={close}
         accessibilityLabel={translate('filters')}
       >
-        <View style={styles.sheet} testID="filters-sheet">
-          <HeaderBar
-            containerStyle={styles.header}
-            leftComponent={
-              <Touchable
-                onPress={close}
-                accessibilityLabel="back"
-                testID="filters-close"
-                style={styles.close}
-              >
-                <BackArrowIcon size={ICON_SIZE} color={colors.white} />
-              </Touchable>
-            }
-            centerComponent={
-              <AppText style={styles.title} accessibilityRole="header">
-                {translate('filters')}
-              </AppText>
-            }
-            rightComponent={<View style={styles.iconSpace} />}
+        {/* Opaque like the sheet: until its code is in, the opening sheet is its background. */}
+        <Suspense fallback={null}>
+          <Content
+            state={state}
+            resets={resets}
+            componentId={componentId}
+            close={close}
+            changeRange={changeRange}
+            chooseSort={chooseSort}
+            chooseCompetition={chooseCompetition}
+            toggleOption={(group, option) => setState((current) => toggleOption(current, group, option))}
+            reset={reset}
+            apply={apply}
           />
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <AppText style={styles.sectionTitle}>{translate('sort_by').toUpperCase()}</AppText>
-            <SortOptions onSelect={chooseSort} _selected={state.sort} resets={resets} />
-
-            <AppText style={[styles.sectionTitle, styles.spaced]}>{translate('range').toUpperCase()}</AppText>
-            <AppText style={styles.caption}>{translate('range_predictions')}</AppText>
-            <RangeSlider
-              type="prediction"
-              min={0}
-              max={100}
-              step={1}
-              selected_min={state.range.values.min}
-              selected_max={state.range.values.max}
-              onChanged={changeRange}
-            />
-            <AppText style={styles.caption}>{translate('range_odds')}</AppText>
-            <RangeSlider
-              type="odds"
-              min={0.9}
-              max={5}
-              step={0.1}
-              selected_min={state.rangeOdds.values.min}
-              selected_max={state.rangeOdds.values.max}
-              onChanged={changeRange}
-            />
-
-            <View style={styles.spaced}>
-              {/* A new picker at each Reset: the typed text and its results go with the old one. */}
-              <CompetitionPicker
-                key={resets}
-                league={state.competition}
-                onSelectingCompetition={chooseCompetition}
-              />
-            </View>
-
-            <FilterGroups
-              state={state}
-              componentId={componentId}
-              onToggle={(group, option) => setState((current) => toggleOption(current, group, option))}
-              onClose={close}
-            />
-
-            <View style={styles.actions}>
-              <RoundButton
-                onPress={reset}
-                style={[styles.action, styles.reset]}
-                testID="filters-reset"
-                accessibilityLabel={translate('reset')}
-              >
-                <AppText style={styles.resetText}>{translate('reset').toUpperCase()}</AppText>
-              </RoundButton>
-              <RoundButton
-                onPress={apply}
-                style={[styles.action, styles.apply]}
-                testID="filters-apply"
-                accessibilityLabel={translate('apply')}
-              >
-                <AppText style={styles.applyText}>{translate('apply').toUpperCase()}</AppText>
-              </RoundButton>
-            </View>
-          </ScrollView>
-        </View>
+        </Suspense>
       </Modal>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  close: touchArea(10),
   buttonPlace: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  sheet: { flex: 1, backgroundColor: colors.background },
-  header: { borderBottomColor: 'transparent' },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 18 },
-  iconSpace: { width: ICON_SIZE },
-  content: { padding: 16, paddingBottom: 40 },
-  sectionTitle: { color: colors.white, fontWeight: 'bold', fontSize: 14, marginBottom: 10 },
-  spaced: { marginTop: 24 },
-  caption: { color: colors.light_gray_text, fontSize: 12, marginTop: 6, marginBottom: 4 },
-  actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 24 },
-  action: { width: '48%', height: 44, alignItems: 'center', justifyContent: 'center' },
-  reset: { borderWidth: 1, borderColor: colors.light_gray_text },
-  resetText: { color: colors.light_gray_text, fontSize: 14 },
-  apply: { backgroundColor: colors.blue_light },
-  applyText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
 });

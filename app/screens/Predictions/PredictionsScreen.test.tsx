@@ -51,8 +51,12 @@ function chooseDate(valueDate: string) {
   act(() => vi.advanceTimersByTime(1000));
 }
 
-function applyFilters(...optionIds: string[]) {
+/** Opens the filters sheet (its content's code loads at the first opening), picks and applies. */
+async function applyFilters(...optionIds: string[]) {
   fireEvent.click(screen.getByTestId('filter-button'));
+  await act(async () => {
+    await import('./FiltersSheetContent');
+  });
   for (const id of optionIds) fireEvent.click(screen.getByTestId(id));
   fireEvent.click(screen.getByTestId('filters-apply'));
 }
@@ -86,7 +90,7 @@ describe('PredictionsScreen', () => {
   it('Apply keeps the date in force, and a later date change keeps the filters', async () => {
     chooseDate(dates[4].valueDate);
     await arrive(0);
-    applyFilters();
+    await applyFilters();
     // The sheet's result (tested with the sheet) joins the query; the date stays.
     expect(sentQueries()[1]).toMatchObject({
       date: dates[4].valueDate,

@@ -2,7 +2,7 @@
 // diagonal on which a "70 %" tip comes true seven times in ten. The table below the chart carries the same
 // figures for screen readers, so the drawing itself is hidden from them.
 import { View } from 'react-native';
-import Svg, { Circle, G, Line, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Line, Svg, Text as SvgText } from '@/app/theme/icons/svg';
 import { appFontFamily } from '@/app/components/AppText';
 import { colors } from '@/app/theme/colors';
 import type { TrackRecordResponse } from '@/app/api/records';

@@ -1,7 +1,7 @@
 // The cumulative return of one unit staked on every tip, day by day over the range, against the zero line.
 // The figure it ends on is in the summary, so the drawing is hidden from screen readers.
 import { View } from 'react-native';
-import Svg, { G, Line, Polyline, Text as SvgText } from 'react-native-svg';
+import { G, Line, Polyline, Svg, Text as SvgText } from '@/app/theme/icons/svg';
 import { appFontFamily } from '@/app/components/AppText';
 import { colors } from '@/app/theme/colors';
 import type { TrackRecordResponse } from '@/app/api/records';

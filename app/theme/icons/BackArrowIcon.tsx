@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from './svg';
 
 import { SvgIcon } from './SvgIcon';
 import type { SizedColoredIconProps } from './SvgIcon';

@@ -1,4 +1,4 @@
-import { G, Path } from 'react-native-svg';
+import { G, Path } from './svg';
 
 import { ICON_DEFAULT_SIZE, SvgIcon } from './SvgIcon';
 import type { IconProps } from './SvgIcon';

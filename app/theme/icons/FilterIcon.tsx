@@ -1,4 +1,4 @@
-import { Circle, G, Line } from 'react-native-svg';
+import { Circle, G, Line } from './svg';
 
 import { ICON_DEFAULT_COLOR, ICON_DEFAULT_SIZE, SvgIcon } from './SvgIcon';
 import type { IconProps } from './SvgIcon';

@@ -1,4 +1,4 @@
-import { G, Path } from 'react-native-svg';
+import { G, Path } from './svg';
 
 import { MASCOT_FACE, MASCOT_FACE_COLOR, MASCOT_HAT, MASCOT_HAT_COLOR } from './MascotIcon';
 import { SvgIcon } from './SvgIcon';

@@ -1,4 +1,4 @@
-import { Rect } from 'react-native-svg';
+import { Rect } from './svg';
 
 import { SvgIcon } from './SvgIcon';
 import type { SizedColoredIconProps } from './SvgIcon';

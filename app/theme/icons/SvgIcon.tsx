@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
+import { Svg } from './svg';
 
 export const ICON_DEFAULT_SIZE = 18;
 export const ICON_DEFAULT_COLOR = '#e6e6e6';
