@@ -84,6 +84,31 @@ describe('NavigationHost', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Close menu' })).toBeNull());
   });
 
+  it('starts the drawer’s screen at its first opening, reports it then, and keeps it mounted when closed', async () => {
+    const navigator = navigatorWithScreens();
+    const mounts = vi.fn();
+    function SideMenu() {
+      useEffect(mounts, []);
+      return <Text>menu body</Text>;
+    }
+    navigator.registerComponent('SideMenu', () => SideMenu);
+    const appeared: string[] = [];
+    navigator
+      .events()
+      .registerComponentDidAppearListener(({ componentName }) => appeared.push(componentName));
+    navigator.setDefaultOptions(defaultOptions);
+    render(<NavigationHost navigator={navigator} />);
+    await act(() => navigator.setRoot(rootLayout()));
+    expect(mounts).not.toHaveBeenCalled();
+    await act(async () => navigator.mergeOptions('SideMenu', { sideMenu: { left: { visible: true } } }));
+    expect(screen.getByText('menu body')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
+    expect(appeared.at(-1)).toBe('SideMenu');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close menu' })));
+    await act(async () => navigator.mergeOptions('SideMenu', { sideMenu: { left: { visible: true } } }));
+    expect(mounts).toHaveBeenCalledTimes(1);
+  });
+
   it('shows a modal over the content, keeps touches from what is behind, and reports its dismissal', async () => {
     const { navigator, events } = await drawnApp();
     await act(() => navigator.showModal(onboardingModal()));
