@@ -22,6 +22,8 @@ const alias = {
 };
 
 // Libraries change less often than the app: in chunks of their own they stay cached across app releases.
+// Only what the start loads goes into them (`$initial`): a library that only a screen or an overlay loaded
+// on demand uses stays beside that code, so it is fetched when first used, not at start.
 const vendorChunks = [
   { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
   {
@@ -30,7 +32,7 @@ const vendorChunks = [
     priority: 2,
   },
   { name: 'vendor', test: /node_modules[\\/]/, priority: 1 },
-];
+].map((group) => ({ ...group, tags: ['$initial' as const] }));
 
 // `npx vite` forwards the server's addresses to the development server, so the app, the API and the
 // developer endpoints share one origin as they do when the server serves the built app.

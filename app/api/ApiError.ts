@@ -1,11 +1,11 @@
 // What every failed server operation raises. Callers show the server's own message from `rawData.meta.message`
 // (`serverMessage()` reads it safely); nothing branches on `problem` or `statusCode`.
-import type { ApiResponse, PROBLEM_CODE } from 'apisauce';
+import type { ApiResponse, Problem } from './httpClient';
 import { maskSecretHeaders } from './monitor';
 
 export class ApiError extends Error {
   /** The HTTP client's classification of the failure; its catch-all kind until a response says otherwise. */
-  problem: PROBLEM_CODE = 'UNKNOWN_ERROR';
+  problem: Problem = 'UNKNOWN_ERROR';
   /** The HTTP status of the failed response; 0 when none arrived. */
   statusCode = 0;
   error = '';

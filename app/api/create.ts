@@ -1,12 +1,6 @@
 // Builds a fresh API facade for one operation: an HTTP client whose headers describe the device, its locale
 // and the signed-in user at this instant, with the transforms that stamp the protocol version on requests
 // and unwrap answers. Facades are never shared, so a sign-in or sign-out shows in the very next request.
-import {
-  create as createClient,
-  type ApiResponse,
-  type ApisauceInstance,
-  type RequestTransform,
-} from 'apisauce';
 import { isAllowedServerAddress } from '@/app/config';
 import { device } from '@/app/platform/device';
 import { locale } from '@/app/platform/locale';
@@ -16,6 +10,7 @@ import { ApiConfig } from './ApiConfig';
 import { ApiError } from './ApiError';
 import { isRecord } from '@/app/utils/isRecord';
 import { unwrapEnvelope } from './envelope';
+import { createHttpClient, type ApiResponse, type HttpClient, type RequestTransform } from './httpClient';
 import { createConfigsApi } from './groups/configsApi';
 import { createErrorsApi } from './groups/errorsApi';
 import { createFavoritesApi } from './groups/favoritesApi';
@@ -82,8 +77,6 @@ function stampVersion(refusal: string | undefined): RequestTransform {
 
 /** Failures become ApiError (reported to the monitor first); successful bodies are unwrapped. */
 function unwrapResponse(response: ApiResponse<unknown>): void {
-  // A transform that throws makes the client run its transforms once more on that error: pass it through.
-  if (response.originalError instanceof ApiError) throw response.originalError;
   if (!response.ok) {
     logResponse(response);
     throw ApiError.fromResponse(response);
@@ -104,13 +97,10 @@ function refusalOf(baseURL: string): string | undefined {
 
 export function create(options: CreateOptions = {}) {
   const baseURL = options.baseURL ?? ApiConfig.baseUrl();
-  const client: ApisauceInstance = createClient({
+  const client: HttpClient = createHttpClient({
     baseURL,
     timeout: options.timeout ?? ApiConfig.defaultApiTimeout(),
     headers: defaultHeaders(),
-    // The API signs requests with its own header, never with a cookie. Without this a same-origin request
-    // waits for the browser's cookie store to be asked for an XSRF cookie (tens of milliseconds at launch).
-    withXSRFToken: false,
   });
   if (options.isDebuggable ?? ApiConfig.isDebuggable()) client.addMonitor(logResponse);
   client.addResponseTransform(unwrapResponse);

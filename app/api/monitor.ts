@@ -1,6 +1,6 @@
 // The response monitor: one developer-log line per completed or failed request. Request bodies are never
 // written (they carry passwords), and the sign-in token is masked wherever it appears.
-import type { ApiResponse } from 'apisauce';
+import type { ApiResponse } from './httpClient';
 
 export const REDACTED = 'REDACTED';
 

@@ -2,8 +2,8 @@
 import { StyleSheet } from 'react-native';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { colors } from '@/app/theme/colors';
+import profilePlaceholder from '@/assets/general/profile_placeholder.png';
 import { AppImage } from './AppImage';
-import { appImages } from './appImages';
 
 export type AvatarProps = {
   uri?: string | null;
@@ -13,10 +13,12 @@ export type AvatarProps = {
   testID: string;
 };
 
+const PLACEHOLDER = { uri: profilePlaceholder };
+
 export function Avatar({ uri, size, style, testID }: AvatarProps) {
   return (
     <AppImage
-      source={uri ? { uri } : appImages.general.profilePlaceholder}
+      source={uri ? { uri } : PLACEHOLDER}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, style]}
       resizeMode="cover"
       testID={uri ? testID : `${testID}-placeholder`}

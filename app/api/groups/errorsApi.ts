@@ -1,8 +1,8 @@
 // Uploads a text log; sent as plain text, so the request transform leaves it without `version`.
-import type { ApisauceInstance } from 'apisauce';
+import type { HttpClient } from '../httpClient';
 import { asIs, post } from './request';
 
-export function createErrorsApi(client: ApisauceInstance) {
+export function createErrorsApi(client: HttpClient) {
   return {
     sendErrorsLogs: (log: string) =>
       post(client, '/mobile-apps-errors-log', log, asIs, { headers: { 'Content-Type': 'text/plain' } }),

@@ -1,11 +1,11 @@
 // The user's favourite matches; adding or removing one answers with that match.
-import type { ApisauceInstance } from 'apisauce';
+import type { HttpClient } from '../httpClient';
 import { favoritesListResponse, singleFixtureBody } from '../records';
 import { matchPath, post } from './request';
 
 type MatchKey = { fixture_id: number | string };
 
-export function createFavoritesApi(client: ApisauceInstance) {
+export function createFavoritesApi(client: HttpClient) {
   return {
     listFavorites: (_request: Record<string, unknown> = {}) =>
       post(client, '/favorites/list', {}, favoritesListResponse),

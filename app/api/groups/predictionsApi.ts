@@ -1,9 +1,9 @@
 // The day's predictions, page by page, and one match with everything the details screen shows.
-import type { ApisauceInstance } from 'apisauce';
+import type { HttpClient } from '../httpClient';
 import { predictionsDetailsResponse, predictionsListResponse, type PagedListQuery } from '../records';
 import { matchPath, post } from './request';
 
-export function createPredictionsApi(client: ApisauceInstance) {
+export function createPredictionsApi(client: HttpClient) {
   return {
     listPredictions: (query: PagedListQuery) =>
       post(client, '/predictions/list', query, predictionsListResponse),

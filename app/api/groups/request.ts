@@ -1,7 +1,6 @@
 // Sending one request through a facade's client and building the operation's result from the unwrapped body.
 // The client's response transform has already turned every failure into ApiError.
-import type { ApisauceInstance } from 'apisauce';
-import type { AxiosRequestConfig } from 'axios';
+import type { CallOptions, HttpClient } from '../httpClient';
 import { ApiError } from '../ApiError';
 import type { UnwrappedBody } from '../envelope';
 
@@ -11,18 +10,18 @@ export type Builder<T> = (body: UnwrappedBody, statusCode: number) => T;
 export const asIs: Builder<UnwrappedBody> = (body) => body;
 
 export async function post<T>(
-  client: ApisauceInstance,
+  client: HttpClient,
   path: string,
   body: object | string | undefined,
   build: Builder<T>,
-  config?: AxiosRequestConfig,
+  options?: CallOptions,
 ): Promise<T> {
-  const response = await client.post<UnwrappedBody>(path, body, config);
+  const response = await client.post<UnwrappedBody>(path, body, options);
   return build(response.data ?? {}, response.status ?? 0);
 }
 
 export async function get<T>(
-  client: ApisauceInstance,
+  client: HttpClient,
   path: string,
   query: Record<string, unknown>,
   build: Builder<T>,

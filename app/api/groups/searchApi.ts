@@ -1,5 +1,5 @@
 // Matches and competitions by search text. The text travels in the address, so the body holds only `version`.
-import type { ApisauceInstance } from 'apisauce';
+import type { HttpClient } from '../httpClient';
 import { ApiError } from '../ApiError';
 import { searchResponse } from '../records';
 import { post } from './request';
@@ -12,7 +12,7 @@ function searchPath(q: string): string {
   }
 }
 
-export function createSearchApi(client: ApisauceInstance) {
+export function createSearchApi(client: HttpClient) {
   return {
     search: async ({ q }: { q: string }) => post(client, searchPath(q), {}, searchResponse),
   };

@@ -1,9 +1,9 @@
 // Items to share, filtered by the members of the record given.
-import type { ApisauceInstance } from 'apisauce';
+import type { HttpClient } from '../httpClient';
 import { shareItemsResponse } from '../records';
 import { get } from './request';
 
-export function createShareApi(client: ApisauceInstance) {
+export function createShareApi(client: HttpClient) {
   return {
     listShareItems: (query: Record<string, unknown> = {}) =>
       get(client, '/share/list', query, shareItemsResponse),

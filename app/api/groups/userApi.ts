@@ -1,5 +1,5 @@
 // Accounts: own and social sign-in, registration, profile, push token, sign-out and password recovery.
-import type { ApisauceInstance } from 'apisauce';
+import type { HttpClient } from '../httpClient';
 import { ApiError } from '../ApiError';
 import type { UnwrappedBody } from '../envelope';
 import { loginUserResponse, userProfileResponse, type BaseResponse, type LoginUserSocials } from '../records';
@@ -50,7 +50,7 @@ export type ProfileChanges = { name: string; phone: string; email?: string };
 export type PasswordChange = { password: string; old_password: string };
 export type PasswordReset = Credentials & { code: string };
 
-export function createUserApi(client: ApisauceInstance) {
+export function createUserApi(client: HttpClient) {
   return {
     login: (request: Credentials) => post(client, '/login', request, withStatus),
     facebookLogin: (request: LoginUserSocials) =>

@@ -1,9 +1,9 @@
 // The day's betting tickets, page by page (administrators only).
-import type { ApisauceInstance } from 'apisauce';
+import type { HttpClient } from '../httpClient';
 import { virtualTicketsListResponse, type PagedListQuery } from '../records';
 import { post } from './request';
 
-export function createVirtualTicketsApi(client: ApisauceInstance) {
+export function createVirtualTicketsApi(client: HttpClient) {
   return {
     virtualTicketsList: (query: PagedListQuery) =>
       post(client, '/virtual-tickets/list', query, virtualTicketsListResponse),

@@ -2,7 +2,7 @@
 // alert of its own. Buttons are real <button>s, so they work with the keyboard and screen readers; like every
 // overlay it holds the keyboard while open, and Escape closes it without pressing a button.
 import { backButton } from '@/app/platform/backButton';
-import { containFocus } from '@/app/platform/browser/focusContainment';
+import { containFocus } from '@/app/platform/browser/focusOnDemand';
 import { colors } from '@/app/theme/colors';
 import type { AlertDialog } from './types';
 

@@ -1,7 +1,8 @@
 // Focus containment for an overlay drawn by React: attach the returned ref to the overlay's outer view; the
 // containment holds while `active` is true (so not while the overlay fades out).
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { containFocus, type ContainmentOptions } from './focusContainment';
+import type { ContainmentOptions } from './focusContainment';
+import { containFocus } from './focusOnDemand';
 
 export function useContainedFocus<T>(active: boolean, options: ContainmentOptions = {}) {
   const container = useRef<T>(null);

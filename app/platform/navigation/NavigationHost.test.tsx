@@ -114,8 +114,8 @@ describe('NavigationHost', () => {
     await act(() => navigator.showModal(onboardingModal()));
     const dialog = screen.getByRole('dialog');
     expect(dialog.textContent).toBe('Onboarding screen Onboarding');
-    // Behind the modal the tabs are drawn but out of reach.
-    expect(screen.queryByRole('tab', { name: 'Fixtures' })).toBeNull();
+    // Behind the modal the tabs are drawn but out of reach (once the containment has loaded).
+    await waitFor(() => expect(screen.queryByRole('tab', { name: 'Fixtures' })).toBeNull());
     await act(() => navigator.dismissModal('Onboarding'));
     expect(events.at(-1)).toEqual(['dismissed', 'Onboarding', 'Onboarding']);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

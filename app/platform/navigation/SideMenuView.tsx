@@ -6,7 +6,7 @@
 // Escape closes it.
 import { Activity, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { firstControlIn } from '@/app/platform/browser/focusContainment';
+import { firstControlIn } from '@/app/platform/browser/focusOnDemand';
 import { useContainedFocus } from '@/app/platform/browser/useContainedFocus';
 import { colors } from '@/app/theme/colors';
 import { layoutStyles } from './layoutStyles';

@@ -4,7 +4,7 @@
 // in the page address: `?notification=` followed by the JSON text of its data.
 import { BuildSettings } from '@/app/config';
 import { startingAddress, takeStartingAddress } from '@/app/platform/browser/pageAddress';
-import { showBanner } from './inAppBanner';
+import { logFailure } from '@/app/utils/logFailure';
 import { openPushStream } from './pushStream';
 import { pushToken } from './pushToken';
 import type { PushListeners, PushNotification, PushService } from './types';
@@ -64,11 +64,16 @@ function show(notification: PushNotification, tag: string): void {
       console.warn('browser notification refused, showing the in-app banner', fault);
     }
   }
-  showBanner({
-    title: notification.title || APP_NAME,
-    body: notification.body,
-    onOpen: () => opened(notification),
-  });
+  // The banner's code loads with the first notification it shows, not at start.
+  import('./inAppBanner').then(
+    ({ showBanner }) =>
+      showBanner({
+        title: notification.title || APP_NAME,
+        body: notification.body,
+        onOpen: () => opened(notification),
+      }),
+    logFailure('loading the in-app banner'),
+  );
 }
 
 function arrived(notification: PushNotification): void {

@@ -37,6 +37,10 @@ function withBrowserRefreshControl<List>(list: List, name: string): List {
   return Wrapped as unknown as List;
 }
 
-export const FlatList = withBrowserRefreshControl(BaseFlatList, 'FlatList');
-export const SectionList = withBrowserRefreshControl(BaseSectionList, 'SectionList');
-export const VirtualizedList = withBrowserRefreshControl(BaseVirtualizedList, 'VirtualizedList');
+// Marked pure so that a list nobody draws (and its react-native-web code) stays out of the bundle.
+export const FlatList = /* @__PURE__ */ withBrowserRefreshControl(BaseFlatList, 'FlatList');
+export const SectionList = /* @__PURE__ */ withBrowserRefreshControl(BaseSectionList, 'SectionList');
+export const VirtualizedList = /* @__PURE__ */ withBrowserRefreshControl(
+  BaseVirtualizedList,
+  'VirtualizedList',
+);

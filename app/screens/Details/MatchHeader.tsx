@@ -3,14 +3,15 @@
 // follow the store's match, so a later list load moves the clock on at once.
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { AppImage } from '@/app/components/AppImage';
-import { appImages } from '@/app/components/appImages';
 import { AppText } from '@/app/components/AppText';
 import { goalsText, matchStatusText } from '@/app/components/matchTexts';
 import type { FormLetters, MatchRecord, ServerFixture, TeamRecord } from '@/app/state/types';
 import { colors } from '@/app/theme/colors';
+import matchInfoBackground from '@/assets/general/match-info-bg.png';
 import { formColor } from './formColors';
 
 const FORM_BOXES = 5;
+const BACKGROUND = { uri: matchInfoBackground };
 
 type MatchHeaderProps = {
   /** The store's match record; absent for a match the store does not hold. */
@@ -66,12 +67,7 @@ export function MatchHeader({ match, fixture, form }: MatchHeaderProps) {
   const teams = match?.teams ?? fixture?.teams;
   const status = fixture?.status_short && match ? matchStatusText(match) : '';
   return (
-    <ImageBackground
-      source={appImages.general.matchInfoBackground}
-      style={styles.header}
-      resizeMode="cover"
-      testID="match-header"
-    >
+    <ImageBackground source={BACKGROUND} style={styles.header} resizeMode="cover" testID="match-header">
       <TeamColumn team={teams?.home} logo={fixture?.teams?.home?.logo} letters={form?.home} side="home" />
       <View style={styles.centre}>
         <AppText style={styles.score} testID="match-score">

@@ -3,8 +3,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AccentText } from '@/app/components/AccentText';
-import { AppImage, type AppImageSource } from '@/app/components/AppImage';
-import { appImages } from '@/app/components/appImages';
+import { AppImage } from '@/app/components/AppImage';
 import { AppText } from '@/app/components/AppText';
 import { Avatar } from '@/app/components/Avatar';
 import { confirmLogout } from '@/app/components/confirmLogout';
@@ -28,6 +27,13 @@ import { Screens } from '@/app/navigation/Screens';
 import { SupportService, WebsitePages } from '@/app/services/SupportService';
 import { useAppSelector } from '@/app/state/hooks';
 import type { UserState } from '@/app/state/types';
+// The drawer's pictures come with it, not with the first screen. The glyphs are their @3x files: the browser
+// scales them down to the size they are drawn at, so they stay sharp on dense screens.
+import logo from '@/assets/drawer/drawer-logo@3x.png';
+import logout from '@/assets/drawer/logout@3x.png';
+import privacyPolicy from '@/assets/drawer/privacy-policy@3x.png';
+import settings from '@/assets/drawer/settings@3x.png';
+import termsAndConditions from '@/assets/drawer/terms-and-conditions@3x.png';
 
 export const SideMenuItem = {
   USER: 'USER',
@@ -46,6 +52,7 @@ export const LOGOUT_CONFIRMATION_DELAY_MS = 300;
 
 const LEGAL_TEXT_COLOR = colors.light_gray_text;
 const ICON_SIZE = 24;
+const LOGO = { uri: logo };
 const SETTINGS_BUTTON_SIZE = 22.16;
 const AVATAR_SIZE = 72.2;
 
@@ -54,8 +61,8 @@ type Entry = { kind: SideMenuItem; testID: string; picture: ReactNode; text: str
 // Where the legal pages open: taken when the menu is drawn, so they follow the device's first language.
 type LegalPages = { terms: string; privacy: string };
 
-function picture(source: AppImageSource): ReactNode {
-  return <AppImage source={source} style={styles.picture} resizeMode="contain" />;
+function picture(uri: string): ReactNode {
+  return <AppImage source={{ uri }} style={styles.picture} resizeMode="contain" />;
 }
 
 function entriesFor(user: UserState): Entry[] {
@@ -78,28 +85,28 @@ function entriesFor(user: UserState): Entry[] {
     signedIn && {
       kind: SideMenuItem.SETTINGS,
       testID: 'menu-settings',
-      picture: picture(appImages.drawer.settings),
+      picture: picture(settings),
       text: translate('settings'),
       textColor: colors.white,
     },
     {
       kind: SideMenuItem.TERMS_AND_CONDITIONS,
       testID: 'menu-terms',
-      picture: picture(appImages.drawer.termsAndConditions),
+      picture: picture(termsAndConditions),
       text: translate('terms_and_conditions'),
       textColor: LEGAL_TEXT_COLOR,
     },
     {
       kind: SideMenuItem.PRIVACY_POLICY,
       testID: 'menu-privacy',
-      picture: picture(appImages.drawer.privacyPolicy),
+      picture: picture(privacyPolicy),
       text: translate('privacy_policy'),
       textColor: LEGAL_TEXT_COLOR,
     },
     signedIn && {
       kind: SideMenuItem.LOGOUT,
       testID: 'menu-logout',
-      picture: picture(appImages.drawer.logout),
+      picture: picture(logout),
       text: translate('logout'),
       textColor: LEGAL_TEXT_COLOR,
     },
@@ -163,12 +170,7 @@ type PressProps = { onPress: (kind: SideMenuItem) => void };
 function SignedOutHeader({ onPress }: PressProps) {
   return (
     <View style={[styles.header, styles.signedOutHeader]} testID="menu-header-signed-out">
-      <AppImage
-        source={appImages.drawer.logo}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="Quintavel"
-      />
+      <AppImage source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Quintavel" />
       <RoundButton
         style={styles.signInButton}
         onPress={() => onPress(SideMenuItem.USER)}

@@ -2,13 +2,15 @@
 // notification it first shows the notification's text.
 import { ScrollView, StyleSheet } from 'react-native';
 import { AppImage } from '@/app/components/AppImage';
-import { appImages } from '@/app/components/appImages';
 import { AppText } from '@/app/components/AppText';
 import { colors } from '@/app/theme/colors';
 import { Touchable } from '@/app/components/Touchable';
 import { translate } from '@/app/i18n';
 import { storeReview } from '@/app/platform/storeReview';
 import { SupportLocation, SupportService } from '@/app/services/SupportService';
+import testimonials from '@/assets/general/testimonials.png';
+
+const TESTIMONIALS = { uri: testimonials };
 
 export type SupportUsProps = {
   componentId?: string;
@@ -23,7 +25,7 @@ export function SupportUsScreen({ title, body, supportLocation }: SupportUsProps
       {title && body ? <AppText style={[styles.text, styles.body]}>{body}</AppText> : null}
       <AppText style={styles.text}>{translate('thank_you_using')}</AppText>
       <AppText style={styles.text}>{translate('rate_us_in', { store: storeReview.storeName })}</AppText>
-      <AppImage source={appImages.general.testimonials} style={styles.picture} resizeMode="contain" />
+      <AppImage source={TESTIMONIALS} style={styles.picture} resizeMode="contain" />
       <Touchable
         style={styles.button}
         onPress={() => void SupportService.navigateToStore(supportLocation ?? SupportLocation.Screen)}

@@ -1,0 +1,53 @@
+// Focus containment as the overlays use it, with its libraries (focus-trap, tabbable, aria-hidden) loaded
+// on the user's first press or key, before the overlay it may open (or with the first overlay, when one opens
+// by itself): the first screen opens none, so they stay out of the start-up code. Until they are in, an
+// overlay is drawn but not yet contained; from then on containment starts at once.
+import { logFailure } from '@/app/utils/logFailure';
+import type * as FocusContainment from './focusContainment';
+import type { ContainmentOptions } from './focusContainment';
+
+type Containment = typeof FocusContainment;
+
+let loaded: Containment | undefined;
+let loading: Promise<Containment> | undefined;
+
+function load(): Promise<Containment> {
+  loading ??= import('./focusContainment').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      // A failed fetch is tried again by the next overlay.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+if (typeof document !== 'undefined') {
+  const early = () => void load().catch(logFailure('loading focus containment'));
+  for (const type of ['pointerdown', 'keydown']) {
+    document.addEventListener(type, early, { once: true, capture: true, passive: true });
+  }
+}
+
+/** Contains focus in `container` (see ./focusContainment); the returned release also cancels a pending start. */
+export function containFocus(container: HTMLElement, options: ContainmentOptions = {}): () => void {
+  if (loaded) return loaded.containFocus(container, options);
+  let release: (() => void) | undefined;
+  let released = false;
+  load().then((containment) => {
+    if (!released) release = containment.containFocus(container, options);
+  }, logFailure('loading focus containment'));
+  return () => {
+    released = true;
+    release?.();
+  };
+}
+
+/**
+ * The first control inside `element` that Tab would reach: for `initialFocus`, which runs once the
+ * containment has started, so its libraries are in.
+ */
+export function firstControlIn(element: HTMLElement | null): HTMLElement | undefined {
+  return loaded?.firstControlIn(element);
+}
