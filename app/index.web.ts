@@ -2,6 +2,7 @@
 // which reports the launch. The HTML splash (#splash) stays until the launch hides it.
 import { Platform, Text } from 'react-native';
 import { Navigation } from '@/app/platform/navigation';
+import { restorePersistedState } from '@/app/state/store';
 import { App } from './App';
 import { installTextDefault } from './textDefault';
 
@@ -11,5 +12,7 @@ import { installTextDefault } from './textDefault';
 installTextDefault(Platform.OS, Text);
 App();
 
+// The layer is drawn once the stored state is in: the launch then sends the first requests before the first
+// frame is drawn instead of after it (a returning user's restore waits on decryption).
 const rootElement = document.getElementById('root');
-if (rootElement) Navigation.mount(rootElement);
+if (rootElement) void restorePersistedState().then(() => Navigation.mount(rootElement));

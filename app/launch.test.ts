@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { create, type Api } from '@/app/api/create';
 import { ads } from '@/app/platform/ads';
+import { device } from '@/app/platform/device';
 import { splash } from '@/app/platform/splash';
 import { NavigationStateTracker } from '@/app/navigation/NavigationStateTracker';
 import { DynamicLinksService } from '@/app/services/DynamicLinksService';
@@ -114,6 +115,29 @@ describe('the launch handler', () => {
     await launch;
     expect(log.slice(-2)).toEqual(['links.launchApp', 'ads.initialize']);
   });
+
+  it.each(['the restore', 'the device id'] as const)(
+    'reads the device id beside the restore, and sends nothing before both are done (%s last)',
+    async (last) => {
+      const restore = deferred();
+      const deviceId = deferred();
+      vi.mocked(restorePersistedState).mockReturnValue(restore.promise);
+      const init = vi.spyOn(device, 'init').mockReturnValue(deviceId.promise);
+      vi.spyOn(NotificationsService, 'register').mockResolvedValue();
+      recordRequests();
+
+      const launch = onAppLaunched();
+      await flush();
+      expect(init).toHaveBeenCalledOnce();
+      const [first, second] = last === 'the restore' ? [deviceId, restore] : [restore, deviceId];
+      first.resolve();
+      await flush();
+      expect(log).toEqual([]);
+      second.resolve();
+      await launch;
+      expect(log[0]).toBe('getConfigs');
+    },
+  );
 
   it('ends at a failed push registration: no links, no ads', async () => {
     vi.mocked(restorePersistedState).mockResolvedValue();

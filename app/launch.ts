@@ -34,9 +34,9 @@ export async function loadInitialData(): Promise<void> {
 }
 
 export async function onAppLaunched(): Promise<void> {
-  await restorePersistedState();
-  // The first requests carry the device id, which the device layer loads (or creates) once.
-  await device.init();
+  // The first requests carry the restored user and the device id, which the device layer loads (or creates)
+  // once; the two reads touch different entries, so neither waits for the other.
+  await Promise.all([restorePersistedState(), device.init()]);
   void loadInitialData();
   setI18nConfig();
   inBackground(setRootLayout(), 'root layout at launch');

@@ -11,11 +11,13 @@
 //                    user is still one fetch and plain rows, and it starts in the same stored state;
 // each at full speed and with the CPU slowed four times (CDP Emulation.setCPUThrottlingRate 4).
 // Every start is a fresh context: nothing cached but what is stored. The times are taken inside the page
-// (script loaded, first request sent, predictions answer handed to the page, row in the document, row
-// painted); Playwright's own wait polls with growing pauses, so the moment it notices the row is printed only
-// for comparison with older runs. Also printed: the JavaScript at start, the JS files the page fetched before
-// its first row was painted (resource timing), each gzipped at level 9 from dist (kB of 1000 bytes, as Vite
-// prints them) beside the 210 kB limit, with what went over the wire.
+// (bench/coldStartMarks.ts: script loaded, first request sent, predictions answer handed to the page, row in
+// the document, row painted: the end of the frame that draws it). Also shown: the next ordinary task after that
+// frame, the mark of runs before this one, which also counts whatever work was queued ahead of it; and when
+// Playwright's own wait, which polls with growing pauses, notices the row; both only for comparison with older
+// runs. Also printed: the JavaScript at start, the JS files the page fetched before its first row was painted
+// (resource timing), each gzipped at level 9 from dist (kB of 1000 bytes, as Vite prints them) beside the
+// 210 kB limit, with what went over the wire.
 //   npx vite build && npx tsx bench/cold-start.ts [runs] [case...]
 //   runs: pairs per case (9); cases: first, first-x4, returning, returning-x4 (all four)
 import react from '@vitejs/plugin-react';
@@ -29,11 +31,11 @@ import { build } from 'vite';
 import { PERSIST_KEY } from '@/app/state/persistence';
 import { openSignedIn } from '../e2e/accountHelpers';
 import { startDevServer } from '../e2e/devServer';
+import { FIRST_ROW, TIMELINE_SCRIPT } from './coldStartMarks';
 import { findChromium } from '../scripts/findChromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const minimalOut = join(root, 'dist/bench-cold-start');
-const FIRST_ROW = '[data-testid^="match-row"]';
 const VIEWPORT = { width: 390, height: 844 };
 const START_JS_LIMIT_KB = 210;
 
@@ -127,60 +129,32 @@ type Timeline = {
   answer: number;
   inserted: number;
   painted: number;
+  afterFrame: number;
   noticed: number;
 };
-const STEPS: readonly (keyof Timeline)[] = ['script', 'request', 'answer', 'inserted', 'painted', 'noticed'];
+const STEPS: readonly (keyof Timeline)[] = [
+  'script',
+  'request',
+  'answer',
+  'inserted',
+  'painted',
+  'afterFrame',
+  'noticed',
+];
 const STEP_NAMES: Record<keyof Timeline, string> = {
   script: 'script loaded',
   request: 'first request sent',
   answer: 'predictions answer in',
   inserted: 'first row in document',
   painted: 'first row painted',
+  afterFrame: 'next ordinary task',
   noticed: 'noticed by Playwright',
 };
 
 /** A script the page fetched before its first row was painted, as resource timing saw it. */
-type LoadedScript = { path: string; transferred: number; decoded: number };
+type LoadedScript = { path: string; transferred: number };
 /** `signedIn`: the predictions request carried the user's token (undefined: the page sent none of its own). */
 type ColdStart = { timeline: Timeline; scripts: LoadedScript[]; signedIn?: boolean };
-
-/**
- * Runs in the page before its own code: notes the first request, the predictions answer and the first row.
- * Plain JavaScript text: tsx would wrap a function's inner names in a helper the page does not have.
- */
-const TIMELINE_SCRIPT = `(() => {
-  const marks = (window.coldStartMarks = {});
-  const mark = (name) => { marks[name] ??= performance.now(); };
-  const isPredictions = (url) => String(url).includes('/predictions/list');
-  const { open, send } = XMLHttpRequest.prototype;
-  XMLHttpRequest.prototype.open = function (...args) {
-    if (isPredictions(args[1])) this.addEventListener('load', () => mark('answer'));
-    return open.apply(this, args);
-  };
-  XMLHttpRequest.prototype.send = function (body) {
-    mark('request');
-    return send.call(this, body);
-  };
-  const fetchOriginal = window.fetch.bind(window);
-  window.fetch = async (input, init) => {
-    mark('request');
-    const response = await fetchOriginal(input, init);
-    if (isPredictions(input instanceof Request ? input.url : input)) mark('answer');
-    return response;
-  };
-  const observer = new MutationObserver(() => {
-    if (!document.querySelector(${JSON.stringify(FIRST_ROW)})) return;
-    observer.disconnect();
-    mark('inserted');
-    // The frame that shows the row: the task after the next animation frame runs once it is painted.
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => mark('painted');
-      channel.port2.postMessage(null);
-    });
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})();`;
 
 type StoredState = Awaited<ReturnType<BrowserContext['storageState']>>;
 /** What a returning signed-in user's browser holds: the storage state and the persisted store in clear. */
@@ -264,9 +238,11 @@ async function coldStart(
     await page.goto(`${origin}${path}`, { waitUntil: 'commit' });
     await page.waitForSelector(FIRST_ROW, { timeout: 60_000 });
     const noticed = await page.evaluate(() => performance.now());
-    await page.waitForFunction(() =>
-      Boolean((window as unknown as { coldStartMarks: { painted?: number } }).coldStartMarks.painted),
-    );
+    await page.waitForFunction(() => {
+      const marks = (window as unknown as { coldStartMarks: { painted?: number; afterFrame?: number } })
+        .coldStartMarks;
+      return Boolean(marks.painted && marks.afterFrame);
+    });
     const measured = await page.evaluate(() => {
       const marks = (window as unknown as { coldStartMarks: Record<string, number> }).coldStartMarks;
       // The entry script; chunks loaded on demand come later and are part of the app's own time.
@@ -280,7 +256,6 @@ async function coldStart(
         .map((resource) => ({
           path: new URL(resource.name).pathname,
           transferred: resource.encodedBodySize,
-          decoded: resource.decodedBodySize,
         }));
       return { marks, script: script?.responseEnd ?? 0, scripts };
     });
@@ -387,6 +362,14 @@ function printStartJavaScript({ case: c, app, floor }: CaseResult): void {
     console.log(
       `  ${file.path.padEnd(54)}${kB(file.gzip).padStart(7)}   ${kB(file.transferred).padStart(7)}`,
     );
+  }
+  // Chunks fetched around the first paint count in some runs only: name them.
+  const seen = new Map<string, number>();
+  for (const start of app) for (const { path } of start.scripts) seen.set(path, (seen.get(path) ?? 0) + 1);
+  const sometimes = [...seen].filter(([, count]) => count < app.length);
+  if (sometimes.length) {
+    const list = sometimes.map(([path, count]) => `${path} (${count} of ${app.length} runs)`).join(', ');
+    console.log(`  before the first paint in some runs only: ${list}`);
   }
   const floorJs = medianStartJs(floor);
   console.log(

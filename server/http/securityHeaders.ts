@@ -1,10 +1,16 @@
 // What the pages of this server may load and who may frame them.
 
+/**
+ * The one inline script of the app's page (web/index.html: it starts the launch's slow first steps before
+ * the app's scripts arrive), allowed by its SHA-256; a test holds the hash to the page.
+ */
+export const APP_PAGE_INLINE_SCRIPT = "'sha256-5NUVjCxqxz1WeRMgiIGCoBR8bPfdAxJWuVr9H+4+nPA='";
+
 /** The web app: its own scripts and styles, pictures, the API, and the web view's http(s) pages. */
 export function appPageHeaders(publicOrigin: string): Record<string, string> {
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${APP_PAGE_INLINE_SCRIPT}`,
     // react-native-web writes the app's styles into a style element while it runs.
     "style-src 'self' 'unsafe-inline'",
     // Pictures of this server under PUBLIC_URL and the profile pictures of sign-in providers.
