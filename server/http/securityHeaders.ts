@@ -4,7 +4,7 @@
  * The one inline script of the app's page (web/index.html: it starts the launch's slow first steps before
  * the app's scripts arrive), allowed by its SHA-256; a test holds the hash to the page.
  */
-export const APP_PAGE_INLINE_SCRIPT = "'sha256-+mCR0ENBDHFpBEnzXEVeoKaqc/lz54JjFu10JbZRh5c='";
+export const APP_PAGE_INLINE_SCRIPT = "'sha256-N8cOBiDPLgFO7iD2gCFx5tHsLOIP+HTKEQtN9KtDnqo='";
 
 /** The web app: its own scripts and styles, pictures, the API, and the web view's http(s) pages. */
 export function appPageHeaders(publicOrigin: string): Record<string, string> {
