@@ -1,7 +1,8 @@
 // Where one cold start of the app spends the main thread, up to the first match row painted (the moment the
 // cold-start benchmark measures): a Chromium performance trace with its sampled CPU profile, read back into
-// - time by kind: script (split by the CPU profile into module evaluation, React render, React commit, React
-//   passive effects and other JavaScript), compile, style, layout, paint, garbage collection, HTML;
+// - time by kind, from each profile sample and the trace events around it: JavaScript (module evaluation,
+//   React render, commit and passive effects, other JavaScript), the script engine outside functions,
+//   compile, style, layout, paint, garbage collection, HTML, and the browser's own work;
 // - script time by chunk and by module, the tasks in order with what each did (timers among them), and the
 //   top self-time functions with their module.
 // The app is built here without minification into dist/bench-trace, so functions keep their names and each
@@ -29,7 +30,7 @@ const CATEGORIES = [
   'toplevel',
   'blink.user_timing',
   'disabled-by-default-v8.cpu_profiler',
-].join(',');
+];
 
 type TraceEvent = {
   name: string;
@@ -59,7 +60,11 @@ function moduleStarts(): Map<string, { line: number; module: string }[]> {
 }
 
 const modules = new Map<string, { line: number; module: string }[]>();
-const pathOf = (url: string) => (url.startsWith('http') ? new URL(url).pathname : url);
+/** A script's path on the server; the page itself stands for its inline scripts. */
+function pathOf(url: string): string {
+  const path = url.startsWith('http') ? new URL(url).pathname : url;
+  return path === '/' ? 'index.html (inline script)' : path;
+}
 function moduleAt(url: string, line: number): string {
   const path = pathOf(url);
   const starts = modules.get(path);
@@ -142,7 +147,7 @@ async function recordTrace(url: string): Promise<{ events: TraceEvent[]; painted
     if (cpuSlowdown !== 1) {
       await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
-    await browser.startTracing(page, { categories: CATEGORIES.split(',') });
+    await browser.startTracing(page, { categories: CATEGORIES });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForSelector(FIRST_ROW, { timeout: 60_000 });
     const painted = await page.waitForFunction(

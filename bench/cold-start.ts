@@ -152,7 +152,7 @@ const STEP_NAMES: Record<keyof Timeline, string> = {
 };
 
 /** A script the page fetched before its first row was painted, as resource timing saw it. */
-type LoadedScript = { path: string; transferred: number; decoded: number };
+type LoadedScript = { path: string; transferred: number };
 /** `signedIn`: the predictions request carried the user's token (undefined: the page sent none of its own). */
 type ColdStart = { timeline: Timeline; scripts: LoadedScript[]; signedIn?: boolean };
 
@@ -256,7 +256,6 @@ async function coldStart(
         .map((resource) => ({
           path: new URL(resource.name).pathname,
           transferred: resource.encodedBodySize,
-          decoded: resource.decodedBodySize,
         }));
       return { marks, script: script?.responseEnd ?? 0, scripts };
     });
@@ -363,6 +362,14 @@ function printStartJavaScript({ case: c, app, floor }: CaseResult): void {
     console.log(
       `  ${file.path.padEnd(54)}${kB(file.gzip).padStart(7)}   ${kB(file.transferred).padStart(7)}`,
     );
+  }
+  // Chunks fetched around the first paint count in some runs only: name them.
+  const seen = new Map<string, number>();
+  for (const start of app) for (const { path } of start.scripts) seen.set(path, (seen.get(path) ?? 0) + 1);
+  const sometimes = [...seen].filter(([, count]) => count < app.length);
+  if (sometimes.length) {
+    const list = sometimes.map(([path, count]) => `${path} (${count} of ${app.length} runs)`).join(', ');
+    console.log(`  before the first paint in some runs only: ${list}`);
   }
   const floorJs = medianStartJs(floor);
   console.log(

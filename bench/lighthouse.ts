@@ -1,16 +1,20 @@
 // Lighthouse's mobile performance audit (its default: a phone-sized screen, simulated slow 4G, a CPU slowed
-// four times) of the built app served by the development server, as a first visitor opens it. Prints the
+// four times) of the built app served by the development server, as a first visitor opens it (the first-run
+// pages over the list), or with `returning` as one who has closed them (nothing else stored, nothing cached).
+// Prints the
 // median of the runs (by performance score) beside the floors: score >= 90, largest contentful paint <= 2.5 s;
 // with first contentful paint, total blocking time, Speed Index and layout shift, and the median run's
 // opportunities and diagnostics with what they would save. Nothing goes to the network: Chromium runs with its
 // background services off and Lighthouse reports no errors anywhere.
-//   npx vite build && npx tsx bench/lighthouse.ts [runs]      (3 runs; Debian's Chromium)
+//   npx vite build && npx tsx bench/lighthouse.ts [runs] [returning]      (3 runs; Debian's Chromium)
+import { chromium } from '@playwright/test';
 import { launch } from 'chrome-launcher';
 import lighthouse, { type Result } from 'lighthouse';
 import { startDevServer } from '../e2e/devServer';
 import { findChromium } from '../scripts/findChromium.mjs';
 
-const runs = Number(process.argv[2] ?? 3);
+const runs = Number(process.argv.find((arg) => /^\d+$/.test(arg)) ?? 3);
+const returning = process.argv.includes('returning');
 const FLOORS = { score: 90, lcpSeconds: 2.5 };
 const TOP = 8;
 
@@ -35,12 +39,31 @@ const METRICS: Metric[] = [
 const score = (lhr: Result) => Math.round((lhr.categories.performance.score ?? 0) * 100);
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
+/**
+ * A visitor who has closed the first-run pages: set from a page of the origin that is not the app, with the
+ * browser's cache emptied, since Lighthouse leaves storage and cache alone when told to keep the storage.
+ */
+async function closeFirstRunPages(url: string, port: number): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(`${url}dev/outbox`);
+    await page.evaluate(() => window.localStorage.setItem('onboarding_done', 'true'));
+    await (await page.context().newCDPSession(page)).send('Network.clearBrowserCache');
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
 async function audit(url: string, port: number): Promise<Result> {
+  if (returning) await closeFirstRunPages(url, port);
   const result = await lighthouse(url, {
     port,
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
+    disableStorageReset: returning,
   });
   if (!result) throw new Error('Lighthouse gave no result');
   if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`);
@@ -140,7 +163,8 @@ try {
   const middle = median(results.map(score));
   const lhr = results.find((result) => score(result) === middle)!;
   console.log(
-    `Lighthouse ${lhr.lighthouseVersion} mobile audit of ${dev.url}, ${runs} runs, median run by score:`,
+    `Lighthouse ${lhr.lighthouseVersion} mobile audit of ${dev.url} (${returning ? 'first-run pages closed' : 'first visit'}), ` +
+      `${runs} runs, median run by score:`,
   );
   console.log(
     `  performance score ${middle}  (floor >= ${FLOORS.score})   runs: ${results.map(score).join(' ')}`,

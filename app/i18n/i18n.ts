@@ -30,11 +30,11 @@ const cache = new Map<string, string>();
 function applyLanguage({ languageTag, isRTL }: LanguageMatch): void {
   cache.clear();
   I18nManager.forceRTL(isRTL);
-  lookup.choose(tables[languageTag as AppLanguage]);
+  lookup.choose(tables[AppLanguages.find((language) => language === languageTag) ?? 'en']);
   locale.setShownLanguage(languageTag);
 }
 
-/** Chooses the language from the device's preferred languages (English when none matches) and loads the tables. */
+/** Chooses the language from the device's preferred languages (English when none matches) and its table. */
 export function setI18nConfig(): void {
   applyLanguage(locale.findBestLanguageTag(AppLanguages) ?? DEFAULT_LANGUAGE);
 }

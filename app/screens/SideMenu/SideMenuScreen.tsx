@@ -27,7 +27,7 @@ import { Screens } from '@/app/navigation/Screens';
 import { SupportService, WebsitePages } from '@/app/services/SupportService';
 import { useAppSelector } from '@/app/state/hooks';
 import type { UserState } from '@/app/state/types';
-// The drawer's pictures come with it, not with the first screen. The glyphs are their @3x files: the browser
+// The drawer's pictures, fetched as files when it is first shown. The glyphs are their @3x files: the browser
 // scales them down to the size they are drawn at, so they stay sharp on dense screens.
 import logo from '@/assets/drawer/drawer-logo@3x.png';
 import logout from '@/assets/drawer/logout@3x.png';
