@@ -1,8 +1,8 @@
 // What the pages of this server may load and who may frame them.
 
 /**
- * The one inline script of the app's page (web/index.html: it starts the launch's slow first steps before
- * the app's scripts arrive), allowed by its SHA-256; a test holds the hash to the page.
+ * The inline script at the end of the app's page (web/index.html: it starts the launch's slow first steps
+ * before the app's scripts arrive), allowed by its SHA-256 like the other; a test holds the hashes to the page.
  */
 export const APP_PAGE_INLINE_SCRIPT = "'sha256-N8cOBiDPLgFO7iD2gCFx5tHsLOIP+HTKEQtN9KtDnqo='";
 
