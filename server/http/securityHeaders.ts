@@ -1,10 +1,10 @@
 // What the pages of this server may load and who may frame them.
 
 /**
- * The one inline script of the app's page (web/index.html: it starts the launch's slow first steps before
- * the app's scripts arrive), allowed by its SHA-256; a test holds the hash to the page.
+ * The inline script at the end of the app's page (web/index.html: it starts the launch's slow first steps
+ * before the app's scripts arrive), allowed by its SHA-256 like the other; a test holds the hashes to the page.
  */
-export const APP_PAGE_INLINE_SCRIPT = "'sha256-+mCR0ENBDHFpBEnzXEVeoKaqc/lz54JjFu10JbZRh5c='";
+export const APP_PAGE_INLINE_SCRIPT = "'sha256-N8cOBiDPLgFO7iD2gCFx5tHsLOIP+HTKEQtN9KtDnqo='";
 
 /** The app page's other inline script (in its head: a first visit's preload of the first-run pages' picture). */
 export const APP_PAGE_HEAD_SCRIPT = "'sha256-I/0ICHeDlXkBChoZZKDTltUhTYjEZ1HHp7KZ99CdwnM='";
