@@ -23,8 +23,10 @@ const alias = {
 
 // Libraries change less often than the app: in chunks of their own they stay cached across app releases.
 // Only what the start loads goes into them (`$initial`): a library that only a screen or an overlay loaded
-// on demand uses stays beside that code, so it is fetched when first used, not at start.
-const vendorChunks = [
+// on demand uses stays beside that code, so it is fetched when first used, not at start. The app's own start
+// code is one chunk too, instead of a dozen small ones shared with screens loaded on demand: over a phone's
+// network each file at start costs a request, and a browser opens only six connections to one server.
+const startChunks = [
   { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 3 },
   {
     name: 'react-native-web',
@@ -32,6 +34,7 @@ const vendorChunks = [
     priority: 2,
   },
   { name: 'vendor', test: /node_modules[\\/]/, priority: 1 },
+  { name: 'app', test: (id: string) => !/node_modules[\\/]/.test(id), priority: 0 },
 ].map((group) => ({ ...group, tags: ['$initial' as const] }));
 
 // `npx vite` forwards the server's addresses to the development server, so the app, the API and the
@@ -57,6 +60,6 @@ export default defineConfig({
     // Pictures are files, fetched when they are drawn. Only the bottom tabs' glyphs, which the first screen
     // draws, come inside its JavaScript (Vite's default inlines every file under 4 kB, the drawer's too).
     assetsInlineLimit: (file) => /[\\/]assets[\\/]bottomTabs[\\/]/.test(file),
-    rolldownOptions: { output: { codeSplitting: { groups: vendorChunks } } },
+    rolldownOptions: { output: { codeSplitting: { groups: startChunks } } },
   },
 });

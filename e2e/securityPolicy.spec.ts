@@ -14,11 +14,12 @@ test('the app runs under its content policy with no violation', async ({ page })
     ),
   );
   const answer = page.waitForResponse((response) => new URL(response.url()).pathname === '/');
+  // Pictures of the list: crests, flags and the house banner (drawn as backgrounds, so no image element tells).
+  const firstPicture = page.waitForResponse((response) => response.url().includes('/odds-api/v2/images/'));
   await openAsReturningUser(page);
   expect((await (await answer).allHeaders())['content-security-policy']).toContain("frame-ancestors 'none'");
 
-  // Pictures of the list: crests, flags and the house banner.
-  await page.locator('img').first().waitFor({ state: 'attached' });
+  await firstPicture;
   await page.mouse.wheel(0, 3000);
   await page.waitForLoadState('networkidle');
   await page.getByRole('button', { name: 'menu' }).filter({ visible: true }).click();

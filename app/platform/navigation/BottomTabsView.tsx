@@ -1,6 +1,6 @@
 // Bottom tabs: one stack per tab, each drawn from its first selection on and kept while other tabs show;
 // the bar follows the options of the screen on top of the selected tab.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { layoutStyles } from './layoutStyles';
 import { shownScreen, type TabsNode } from './navigator';
 import { useNavigator } from './NavigatorContext';
@@ -9,6 +9,19 @@ import { StackView } from './StackView';
 import type { BottomTabOptions, BottomTabsOptions, Options } from './types';
 
 export const BOTTOM_TABS_HEIGHT = 56;
+
+/**
+ * A tab's picture in its colour: the picture's shape filled with the colour, as a tinted image draws it. A
+ * masked view, not a tinted image: four of those cost the first frame a filter, a hidden image and a load
+ * each.
+ */
+function TabIcon({ source, color }: { source: ImageSourcePropType; color: string | undefined }) {
+  // The browser's pictures are addresses (the bundler's imports are too).
+  const uri = typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
+  if (uri === undefined) return null;
+  const mask = `url(${JSON.stringify(uri)})`;
+  return <View aria-hidden style={[styles.icon, { backgroundColor: color, maskImage: mask } as ViewStyle]} />;
+}
 
 type BarProps = {
   tabs: BottomTabOptions[];
@@ -38,7 +51,7 @@ function BottomTabBar({ tabs, settings, selectedIndex, onSelect }: BarProps) {
             onPress={() => onSelect(index)}
             style={styles.tab}
           >
-            {tab.icon ? <Image source={tab.icon} style={[styles.icon, { tintColor: iconColor }]} /> : null}
+            {tab.icon ? <TabIcon source={tab.icon} color={iconColor} /> : null}
             {titled && tab.text ? (
               <Text numberOfLines={1} style={{ fontSize, color: textColor }}>
                 {tab.text}
@@ -98,5 +111,11 @@ const styles = StyleSheet.create({
   barPlace: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bar: { height: BOTTOM_TABS_HEIGHT, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
-  icon: { width: 24, height: 24, resizeMode: 'contain' },
+  icon: {
+    width: 24,
+    height: 24,
+    maskSize: 'contain',
+    maskRepeat: 'no-repeat',
+    maskPosition: 'center',
+  } as ViewStyle,
 });

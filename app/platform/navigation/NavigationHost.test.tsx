@@ -13,6 +13,21 @@ async function drawnApp() {
   return { navigator, events };
 }
 
+/** The app's root layout drawn with one screen replaced by a body that counts its mounts. */
+async function drawnWithCountedScreen(name: string, body: string) {
+  const navigator = navigatorWithScreens();
+  const mounts = vi.fn();
+  function Counted() {
+    useEffect(mounts, []);
+    return <Text>{body}</Text>;
+  }
+  navigator.registerComponent(name, () => Counted);
+  navigator.setDefaultOptions(defaultOptions);
+  render(<NavigationHost navigator={navigator} />);
+  await act(() => navigator.setRoot(rootLayout()));
+  return { navigator, mounts };
+}
+
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('NavigationHost', () => {
@@ -42,16 +57,7 @@ describe('NavigationHost', () => {
   });
 
   it('keeps a tab’s pushed screens mounted while another tab is shown', async () => {
-    const navigator = navigatorWithScreens();
-    const mounts = vi.fn();
-    function Details() {
-      useEffect(mounts, []);
-      return <Text>details body</Text>;
-    }
-    navigator.registerComponent('app/screens/Details', () => Details);
-    navigator.setDefaultOptions(defaultOptions);
-    render(<NavigationHost navigator={navigator} />);
-    await act(() => navigator.setRoot(rootLayout()));
+    const { navigator, mounts } = await drawnWithCountedScreen('app/screens/Details', 'details body');
     await act(() => navigator.push('app/screens/Predictions', details()));
     expect(screen.queryByRole('tablist')).toBeNull(); // the pushed screen hides the tabs (the default)
     await act(() => navigator.selectTab('BOTTOM_TABS_LAYOUT', 3));
@@ -82,6 +88,22 @@ describe('NavigationHost', () => {
     expect(events.at(-1)).toEqual(['appear', 'SideMenu', 'SideMenu']);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close menu' })));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Close menu' })).toBeNull());
+  });
+
+  it('starts the drawer’s screen at its first opening, reports it then, and keeps it mounted when closed', async () => {
+    const { navigator, mounts } = await drawnWithCountedScreen('SideMenu', 'menu body');
+    const appeared: string[] = [];
+    navigator
+      .events()
+      .registerComponentDidAppearListener(({ componentName }) => appeared.push(componentName));
+    expect(mounts).not.toHaveBeenCalled();
+    await act(async () => navigator.mergeOptions('SideMenu', { sideMenu: { left: { visible: true } } }));
+    expect(screen.getByText('menu body')).toBeTruthy();
+    expect(mounts).toHaveBeenCalledTimes(1);
+    expect(appeared.at(-1)).toBe('SideMenu');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close menu' })));
+    await act(async () => navigator.mergeOptions('SideMenu', { sideMenu: { left: { visible: true } } }));
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it('shows a modal over the content, keeps touches from what is behind, and reports its dismissal', async () => {
