@@ -119,7 +119,7 @@ test.describe('first-run pages', () => {
   }) => {
     const requested: string[] = [];
     page.on('request', (request) => requested.push(new URL(request.url()).pathname));
-    const firstPicture = (path: string) => /\/onboarding_1-[\w-]+\.png$/.test(path);
+    const firstPicture = (path: string) => /\/onboarding_1-[\w-]+\.webp$/.test(path);
     await page.goto('/');
     await expect(page.getByTestId('onboarding')).toBeVisible();
     const pagesCode = requested.findIndex((path) => path.includes('OnboardingScreen'));

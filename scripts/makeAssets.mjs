@@ -210,7 +210,8 @@ const onboarding = {
 };
 
 // Small glyphs get @2x and @3x files beside the base one; large pictures are drawn once, at about twice
-// the size they are shown at.
+// the size they are shown at. The first-run pictures are WebP (lossy at a quality where the drawing looks the
+// same, about half the bytes of the PNG): the first of them is the first thing a new user's phone downloads.
 const files = [
   ...Object.entries(tabs).map(([name, source]) => ({
     path: `bottomTabs/${name}`,
@@ -226,24 +227,45 @@ const files = [
     path: `onboarding/${name}`,
     source,
     scales: [1],
+    format: 'webp',
   })),
 ];
+const WEBP_QUALITY = 0.9;
+
+/* global Image, document -- toWebp's page function runs in the browser */
+/** A PNG screenshot re-encoded as WebP by the page's own canvas (alpha kept). */
+async function toWebp(page, png) {
+  const encoded = await page.evaluate(
+    async ({ data, quality }) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${data}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      canvas.getContext('2d').drawImage(picture, 0, 0);
+      const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/webp', quality));
+      const bytes = new Uint8Array(await blob.arrayBuffer());
+      return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+    },
+    { data: png.toString('base64'), quality: WEBP_QUALITY },
+  );
+  return Buffer.from(encoded, 'base64');
+}
 
 const browser = await chromium.launch({ executablePath: findChromium() });
 try {
-  for (const { path, source, scales } of files) {
+  for (const { path, source, scales, format = 'png' } of files) {
     const [, width, height] = source.match(/width="(\d+)" height="(\d+)"/).map(Number);
     for (const scale of scales) {
       const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
       await page.setContent(
         `<style>html,body{margin:0;background:transparent}svg{display:block}</style>${source}`,
       );
-      const file = join(root, 'assets', `${path}${scale === 1 ? '' : `@${scale}x`}.png`);
+      const file = join(root, 'assets', `${path}${scale === 1 ? '' : `@${scale}x`}.${format}`);
       mkdirSync(dirname(file), { recursive: true });
-      writeFileSync(
-        file,
-        await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } }),
-      );
+      const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
+      writeFileSync(file, format === 'webp' ? await toWebp(page, png) : png);
       await page.close();
     }
   }

@@ -1,9 +1,9 @@
 // The four first-run pages: background, picture and translated texts.
 import { colors } from '@/app/theme/colors';
-import picture1 from '@/assets/onboarding/onboarding_1.png';
-import picture2 from '@/assets/onboarding/onboarding_2.png';
-import picture3 from '@/assets/onboarding/onboarding_3.png';
-import picture4 from '@/assets/onboarding/onboarding_4.png';
+import picture1 from '@/assets/onboarding/onboarding_1.webp';
+import picture2 from '@/assets/onboarding/onboarding_2.webp';
+import picture3 from '@/assets/onboarding/onboarding_3.webp';
+import picture4 from '@/assets/onboarding/onboarding_4.webp';
 
 export type OnboardingPage = {
   background: string;
