@@ -21,13 +21,14 @@ export function registerApp(store: AppStore): void {
   for (const [screenId, Screen] of registeredScreens) {
     const Wrapped = (props: ScreenProps & PassProps) => (
       <Provider store={store}>
-        <LocaleChangeWrapper>
-          <ComponentNameMarker componentName={screenId} />
-          {/* Screens loaded on demand draw nothing until their code is in. */}
-          <Suspense fallback={null}>
+        <ComponentNameMarker componentName={screenId} />
+        {/* Screens loaded on demand draw nothing until their code is in. The language wrapper sits inside,
+            right around the screen, so that its redraw reaches the screen. */}
+        <Suspense fallback={null}>
+          <LocaleChangeWrapper>
             <Screen {...(props as ComponentProps<typeof Screen>)} />
-          </Suspense>
-        </LocaleChangeWrapper>
+          </LocaleChangeWrapper>
+        </Suspense>
       </Provider>
     );
     Wrapped.displayName = `Screen(${screenId})`;
