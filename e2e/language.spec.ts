@@ -1,6 +1,7 @@
 // The app's language in the browser: a German browser meets German texts from the first frame, on a fast
 // machine and on a phone's CPU and network alike, and a change of the browser's languages while the app
-// runs draws the tabs, the predictions list and the side menu again in the new language.
+// runs draws the tabs, the predictions list (with the server's texts, loaded again) and the side menu again
+// in the new language.
 import { expect, test, type Page } from '@playwright/test';
 import { de } from '@/app/i18n/tables/de';
 import { en } from '@/app/i18n/tables/en';
@@ -83,6 +84,9 @@ test('a change of the browser languages while the app runs draws the open screen
   );
   const star = page.getByTestId(`favorite-star-${rowId?.replace('match-row-', '')}`);
   await expect(star).toHaveAttribute('aria-label', /zu den Favoriten/);
+  // The lists come again with the server's texts in the new language.
+  await expect(list).toContainText(/Endergebnis/i);
+  await expect(list).not.toContainText(/Final result/i);
   // The screen was drawn again, not opened anew: the list kept its place.
   expect(await list.evaluate((element) => element.scrollTop)).toBe(200);
 
