@@ -114,6 +114,26 @@ test("a pushed screen's back button and the browser's Back both return", async (
 });
 
 test.describe('first-run pages', () => {
+  test("a first visit fetches the first picture before the pages' code; a returning one never does", async ({
+    page,
+  }) => {
+    const requested: string[] = [];
+    page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    const firstPicture = (path: string) => /\/onboarding_1-[\w-]+\.png$/.test(path);
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding')).toBeVisible();
+    const pagesCode = requested.findIndex((path) => path.includes('OnboardingScreen'));
+    expect(requested.findIndex(firstPicture)).toBeGreaterThanOrEqual(0);
+    expect(requested.findIndex(firstPicture)).toBeLessThan(pagesCode);
+
+    await page.getByRole('button', { name: 'Skip' }).click();
+    requested.length = 0;
+    await page.reload();
+    await expect(tab(page, 'predictions')).toBeVisible();
+    await expect(page.locator('[data-testid^="match-row-"]').first()).toBeVisible();
+    expect(requested.filter(firstPicture)).toEqual([]);
+  });
+
   for (const way of ['Skip', 'Finish'] as const) {
     test(`show over the tabs on first start; ${way} closes them for good`, async ({ page }) => {
       await page.goto('/');

@@ -6,11 +6,14 @@
  */
 export const APP_PAGE_INLINE_SCRIPT = "'sha256-+mCR0ENBDHFpBEnzXEVeoKaqc/lz54JjFu10JbZRh5c='";
 
+/** The app page's other inline script (in its head: a first visit's preload of the first-run pages' picture). */
+export const APP_PAGE_HEAD_SCRIPT = "'sha256-I/0ICHeDlXkBChoZZKDTltUhTYjEZ1HHp7KZ99CdwnM='";
+
 /** The web app: its own scripts and styles, pictures, the API, and the web view's http(s) pages. */
 export function appPageHeaders(publicOrigin: string): Record<string, string> {
   const policy = [
     "default-src 'self'",
-    `script-src 'self' ${APP_PAGE_INLINE_SCRIPT}`,
+    `script-src 'self' ${APP_PAGE_HEAD_SCRIPT} ${APP_PAGE_INLINE_SCRIPT}`,
     // react-native-web writes the app's styles into a style element while it runs.
     "style-src 'self' 'unsafe-inline'",
     // Pictures of this server under PUBLIC_URL and the profile pictures of sign-in providers.

@@ -12,6 +12,8 @@ export type ContainmentOptions = {
   onEscape?: () => void;
   /** Where focus lands on opening; by default the overlay's first control, or the overlay itself. */
   initialFocus?: () => HTMLElement | null | undefined;
+  /** Where focus returns on release; by default the control that had it when the containment started. */
+  returnFocus?: HTMLElement;
 };
 
 export function containFocus(container: HTMLElement, options: ContainmentOptions = {}): () => void {
@@ -26,6 +28,7 @@ export function containFocus(container: HTMLElement, options: ContainmentOptions
     // Nothing outside is reachable anyway (it is inert); a tap outside must not be swallowed.
     allowOutsideClick: true,
     returnFocusOnDeactivate: true,
+    setReturnFocus: (previous) => options.returnFocus ?? previous,
     preventScroll: true,
   });
   // Only the newest overlay (the trap that is not paused under another) answers Escape.

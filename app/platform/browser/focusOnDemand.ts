@@ -35,8 +35,18 @@ export function containFocus(container: HTMLElement, options: ContainmentOptions
   if (loaded) return loaded.containFocus(container, options);
   let release: (() => void) | undefined;
   let released = false;
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
   load().then((containment) => {
-    if (!released) release = containment.containFocus(container, options);
+    if (released) return;
+    // A late start must not pull focus back from a control the user has meanwhile reached in the overlay,
+    // and focus still goes back to the opener when the overlay closes.
+    const reached = document.activeElement;
+    const keep = reached instanceof HTMLElement && reached !== container && container.contains(reached);
+    release = containment.containFocus(container, {
+      ...options,
+      returnFocus: options.returnFocus ?? opener,
+      ...(keep ? { initialFocus: () => reached } : {}),
+    });
   }, logFailure('loading focus containment'));
   return () => {
     released = true;

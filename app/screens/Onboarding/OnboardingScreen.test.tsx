@@ -75,6 +75,27 @@ describe('OnboardingScreen', () => {
     expect(labels()).toEqual(['Finish', 'Skip']);
   });
 
+  it("draws the first page's picture at once and the others once the pages are painted or moved", async () => {
+    const pictures = () =>
+      [1, 2, 3, 4].map(
+        (n) =>
+          screen
+            .getByTestId(`onboarding-page-onboarding.${n}`)
+            .querySelector('[style*="background-image"]') !== null,
+      );
+    vi.useFakeTimers();
+    const painted = render(<OnboardingScreen componentId="Onboarding" />);
+    expect(pictures()).toEqual([true, false, false, false]);
+    await act(() => vi.runAllTimersAsync());
+    expect(pictures()).toEqual([true, true, true, true]);
+    painted.unmount();
+
+    render(<OnboardingScreen componentId="Onboarding" />);
+    scrollTo(WIDTH * 0.2);
+    expect(pictures()).toEqual([true, true, true, true]);
+    vi.useRealTimers();
+  });
+
   it('Skip ends the pages at once from the first page', () => {
     render(<OnboardingScreen componentId="modal-7" />);
     fireEvent.click(screen.getByText('Skip'));

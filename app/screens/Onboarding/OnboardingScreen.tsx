@@ -2,8 +2,9 @@
 // "Skip". Finishing or skipping dismisses the modal for good (OnboardingService.hide). Assistive technology
 // meets one page at a time: the pager is a group named "Page n of 4" (it also scrolls with the arrow keys)
 // and the pages beside the current one are hidden from it, like the indicator bars that repeat the count.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  InteractionManager,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -37,6 +38,14 @@ export function OnboardingScreen({ componentId }: Props) {
 
   const finish = () => OnboardingService.hide(componentId);
 
+  // At start only the first page's picture is drawn: the others are fetched once the pages are painted
+  // (or the pager moves), so that on a slow network they do not compete with the first one and the app's code.
+  const [allPictures, setAllPictures] = useState(false);
+  useEffect(() => {
+    const drawn = InteractionManager.runAfterInteractions(() => setAllPictures(true));
+    return () => drawn.cancel();
+  }, []);
+
   // The page that an animated move of the Next button is heading for; the pager passes other pages on its
   // way (and starts right next to the one it leaves), which must not pull the index back.
   const heading = useRef<number | null>(null);
@@ -53,6 +62,7 @@ export function OnboardingScreen({ componentId }: Props) {
 
   // A swipe comes to rest on a page: that page becomes the current one.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setAllPictures(true);
     if (width <= 0) return;
     const position = event.nativeEvent.contentOffset.x / width;
     const page = Math.round(position);
@@ -88,7 +98,7 @@ export function OnboardingScreen({ componentId }: Props) {
           >
             <View style={styles.pictureArea}>
               <AppImage
-                source={{ uri: page.picture }}
+                source={position === 0 || allPictures ? { uri: page.picture } : undefined}
                 style={{ width: pictureSide, height: pictureSide }}
                 resizeMode="contain"
               />

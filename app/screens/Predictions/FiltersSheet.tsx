@@ -1,8 +1,8 @@
 // The filters of the predictions list: the floating button and the full-screen sheet behind it. The sheet
 // keeps its choice for as long as the screen lives; only Apply hands it to the screen. What the sheet shows
 // is ./FiltersSheetContent.
-import { lazy, Suspense, useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, Modal, StyleSheet } from 'react-native';
+import { lazy, Suspense, useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { Animated, InteractionManager, Modal, StyleSheet } from 'react-native';
 import type { Competition } from '@/app/components/CompetitionLabel';
 import { translate } from '@/app/i18n';
 import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
@@ -20,9 +20,9 @@ import {
 import type { FiltersSheetContent as FiltersSheetContentType } from './FiltersSheetContent';
 import type { RangeType } from './RangeMarker';
 
-// The sheet's content is drawn only once it opens. Its code is loaded as the user reaches for the button (a
-// pointer over it, focus on it, a press starting); once in, the sheet draws it at once, so that focus can
-// move into it as the sheet opens.
+// The sheet's content is drawn only once it opens. Its code is loaded when the page is first idle after the
+// first screen, or earlier as the user reaches for the button (a pointer over it, focus on it, a press
+// starting); once in, the sheet draws it at once, so that focus moves into it as the sheet opens.
 let loadedContent: typeof FiltersSheetContentType | null = null;
 let contentCode: Promise<typeof FiltersSheetContentType> | null = null;
 const loadContent = () =>
@@ -68,6 +68,7 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
   const [resets, setResets] = useState(0);
   const [slide] = useState(createSlide);
   useImperativeHandle(ref, () => ({ show: slide.show, hide: slide.hide }), [slide.show, slide.hide]);
+  useEffect(() => InteractionManager.runAfterInteractions(preloadContent).cancel, []);
 
   const close = () => setOpen(false);
 
