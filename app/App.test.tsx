@@ -1,13 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { emitLocaleChangeForTests } from '@/app/platform/locale/memory';
 import { inAppMessaging } from '@/app/platform/messaging';
 import { Navigation } from '@/app/platform/navigation';
 import { navigationDriver } from '@/app/platform/navigation/memory';
+import { reloadLists } from '@/app/services/reloadLists';
 import { useAppSelector } from '@/app/state/hooks';
 import { AppStore } from '@/app/state/store';
 import { App, component, registerApp } from './App';
 
 vi.mock('./launch', () => ({ onAppLaunched: vi.fn(async () => undefined) }));
+vi.mock('@/app/services/reloadLists', () => ({ reloadLists: vi.fn() }));
 
 const REGISTRATION_ORDER = [
   'app/screens/Home',
@@ -68,6 +71,13 @@ describe('App', () => {
     navigationDriver.launch();
     await navigationDriver.settled();
     expect(onAppLaunched).toHaveBeenCalledTimes(1);
+  });
+
+  it("loads the lists again, with the server's texts in the new language, when the device language changes", () => {
+    App();
+    expect(reloadLists).not.toHaveBeenCalled();
+    emitLocaleChangeForTests();
+    expect(reloadLists).toHaveBeenCalledWith('reloading');
   });
 });
 

@@ -1,11 +1,14 @@
 // The app's entry: registers every screen inside the store scope and the language wrapper, installs the
-// launch handler and lets in-app messages display. Nothing else runs until the navigation layer launches.
+// launch handler, reloads the lists after a device language change and lets in-app messages display.
+// Nothing else runs until the navigation layer launches.
 import { Suspense, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { LocaleChangeWrapper } from '@/app/i18n';
+import { locale } from '@/app/platform/locale';
 import { inAppMessaging } from '@/app/platform/messaging';
 import { Navigation } from '@/app/platform/navigation';
 import type { PassProps, ScreenProps } from '@/app/platform/navigation/types';
+import { reloadLists } from '@/app/services/reloadLists';
 import { AppStore } from '@/app/state/store';
 import { onAppLaunched } from './launch';
 import { registeredScreens } from './screenRegistry';
@@ -21,13 +24,14 @@ export function registerApp(store: AppStore): void {
   for (const [screenId, Screen] of registeredScreens) {
     const Wrapped = (props: ScreenProps & PassProps) => (
       <Provider store={store}>
-        <LocaleChangeWrapper>
-          <ComponentNameMarker componentName={screenId} />
-          {/* Screens loaded on demand draw nothing until their code is in. */}
-          <Suspense fallback={null}>
+        <ComponentNameMarker componentName={screenId} />
+        {/* Screens loaded on demand draw nothing until their code is in. The language wrapper sits inside,
+            right around the screen, so that its redraw reaches the screen. */}
+        <Suspense fallback={null}>
+          <LocaleChangeWrapper>
             <Screen {...(props as ComponentProps<typeof Screen>)} />
-          </Suspense>
-        </LocaleChangeWrapper>
+          </LocaleChangeWrapper>
+        </Suspense>
       </Provider>
     );
     Wrapped.displayName = `Screen(${screenId})`;
@@ -37,6 +41,8 @@ export function registerApp(store: AppStore): void {
 
 export function App(): void {
   registerApp(AppStore);
+  // The server's texts in the lists (markets, tips) come in the device's language: a change loads them again.
+  locale.subscribeToChanges(() => reloadLists('reloading'));
   Navigation.events().registerAppLaunchedListener(() => {
     onAppLaunched().catch((error: unknown) => console.error('launch stopped', error));
   });

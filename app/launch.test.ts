@@ -15,6 +15,8 @@ import type * as StoreModule from '@/app/state/store';
 import { loadInitialData, onAppLaunched } from './launch';
 
 const log = vi.hoisted(() => [] as string[]);
+// What the language choice waits for (its table); in at once unless a test says otherwise.
+const languageTable = vi.hoisted(() => ({ loaded: Promise.resolve() }));
 
 vi.mock('@/app/api/create', () => ({ create: vi.fn() }));
 vi.mock('@/app/state/store', async (importOriginal) => ({
@@ -23,7 +25,10 @@ vi.mock('@/app/state/store', async (importOriginal) => ({
 }));
 vi.mock('@/app/i18n', async (importOriginal) => ({
   ...(await importOriginal<typeof I18nModule>()),
-  setI18nConfig: () => log.push('setI18nConfig'),
+  setI18nConfig: () => {
+    log.push('setI18nConfig');
+    return languageTable.loaded;
+  },
 }));
 vi.mock('./rootLayout', () => ({ setRootLayout: async () => log.push('setRootLayout') }));
 vi.mock('@/app/services/AnalyticsService', () => ({ navigationEvents: () => log.push('navigationEvents') }));
@@ -59,6 +64,7 @@ function recordRequests(): void {
 
 beforeEach(() => {
   log.length = 0;
+  languageTable.loaded = Promise.resolve();
   api = stubApi();
   vi.mocked(create)
     .mockReset()
@@ -114,6 +120,23 @@ describe('the launch handler', () => {
     register.resolve();
     await launch;
     expect(log.slice(-2)).toEqual(['links.launchApp', 'ads.initialize']);
+  });
+
+  it('draws the root layout only once the language is applied', async () => {
+    const table = deferred();
+    languageTable.loaded = table.promise;
+    vi.spyOn(NotificationsService, 'register').mockResolvedValue();
+
+    const launch = onAppLaunched();
+    await flush();
+    expect(log.at(-1)).toBe('setI18nConfig');
+
+    table.resolve();
+    await launch;
+    expect(log.slice(log.indexOf('setI18nConfig'), log.indexOf('setI18nConfig') + 2)).toEqual([
+      'setI18nConfig',
+      'setRootLayout',
+    ]);
   });
 
   it.each(['the restore', 'the device id'] as const)(

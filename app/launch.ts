@@ -38,7 +38,7 @@ export async function onAppLaunched(): Promise<void> {
   // once; the two reads touch different entries, so neither waits for the other.
   await Promise.all([restorePersistedState(), device.init()]);
   void loadInitialData();
-  setI18nConfig();
+  await setI18nConfig();
   inBackground(setRootLayout(), 'root layout at launch');
   inBackground(OnboardingService.show(), 'first-run pages at launch');
   navigationEvents();

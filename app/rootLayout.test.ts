@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+import { setI18nConfig } from '@/app/i18n';
 import { Navigation } from '@/app/platform/navigation';
+import { setLocaleForTests } from '@/app/platform/locale/memory';
 import { navigationDriver } from '@/app/platform/navigation/memory';
 import type * as I18nModule from '@/app/i18n';
 import { defaultOptions, setRootLayout } from './rootLayout';
@@ -108,4 +110,32 @@ describe('setRootLayout', () => {
       expect(options.topBar?.visible).toBe(false);
     },
   );
+
+  it('titles the tabs and labels the menu again when the language changes', async () => {
+    vi.spyOn(Navigation, 'setRoot').mockResolvedValue('root');
+    await setRootLayout();
+    const merges = vi.spyOn(Navigation, 'mergeOptions').mockImplementation(() => undefined);
+
+    setLocaleForTests({ tags: ['de-DE'] });
+    await setI18nConfig();
+
+    expect(merges.mock.calls).toEqual([
+      ['app/tabs/Predictions', { bottomTab: { text: '<predictions>' } }],
+      ['app/tabs/Fixtures', { bottomTab: { text: '<fixtures>' } }],
+      ['app/tabs/Favorites', { bottomTab: { text: '<favorites>' } }],
+      ['app/tabs/Search', { bottomTab: { text: '<search>' } }],
+      [
+        'SideMenu',
+        {
+          sideMenu: {
+            left: {
+              accessibilityLabel: '<accessibility.menu>',
+              closeAccessibilityLabel: '<accessibility.close_menu>',
+            },
+          },
+        },
+      ],
+    ]);
+    vi.restoreAllMocks();
+  });
 });

@@ -1,6 +1,6 @@
-// The default navigation options and the root: the side menu around four bottom tabs. Tab titles are
-// looked up once here and keep that language until the root is set again.
-import { translate } from '@/app/i18n';
+// The default navigation options and the root: the side menu around four bottom tabs. Tab titles and the
+// menu's labels are looked up here, and again whenever the language changes.
+import { subscribeToLanguage, translate } from '@/app/i18n';
 import { Screens, Tabs } from '@/app/navigation/Screens';
 import { Navigation } from '@/app/platform/navigation';
 import type { Layout, Options, PassProps } from '@/app/platform/navigation/types';
@@ -115,6 +115,13 @@ function tabStack(tab: (typeof tabs)[number]): Layout {
   };
 }
 
+function sideMenuLabels() {
+  return {
+    accessibilityLabel: translate('accessibility.menu'),
+    closeAccessibilityLabel: translate('accessibility.close_menu'),
+  };
+}
+
 /** The side menu around the four tab stacks. */
 export function rootLayout(): { root: Layout } {
   return {
@@ -124,11 +131,7 @@ export function rootLayout(): { root: Layout } {
         center: { bottomTabs: { id: BOTTOM_TABS_LAYOUT, children: tabs.map(tabStack) } },
         options: {
           sideMenu: {
-            left: {
-              visible: false,
-              accessibilityLabel: translate('accessibility.menu'),
-              closeAccessibilityLabel: translate('accessibility.close_menu'),
-            },
+            left: { visible: false, ...sideMenuLabels() },
           },
         },
       },
@@ -136,7 +139,19 @@ export function rootLayout(): { root: Layout } {
   };
 }
 
-export function setRootLayout(): Promise<string> {
+function retitleRoot(): void {
+  for (const tab of tabs) Navigation.mergeOptions(tab.stackId, { bottomTab: { text: translate(tab.title) } });
+  Navigation.mergeOptions(Screens.SideMenu, { sideMenu: { left: sideMenuLabels() } });
+}
+
+let followingLanguage = false;
+
+export async function setRootLayout(): Promise<string> {
   Navigation.setDefaultOptions(defaultOptions);
-  return Navigation.setRoot(rootLayout());
+  const rootId = await Navigation.setRoot(rootLayout());
+  if (!followingLanguage) {
+    followingLanguage = true;
+    subscribeToLanguage(retitleRoot);
+  }
+  return rootId;
 }

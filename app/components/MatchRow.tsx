@@ -4,7 +4,7 @@
 // button of its own beside it, named with the match, never a control inside another.
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { translate } from '@/app/i18n';
+import { translate, useLanguage } from '@/app/i18n';
 import { goToMatchDetailsScreen } from '@/app/navigation/operations';
 import { useAppSelector } from '@/app/state/hooks';
 import type { PredictionFilterEntry, TeamRecord } from '@/app/state/types';
@@ -54,6 +54,7 @@ function MatchRowView({
   predictionsFilter = [],
   show_league = false,
 }: MatchRowProps) {
+  useLanguage(); // a memo row: draws again in a new language
   const match = useAppSelector((state) => (fixtureId === undefined ? undefined : state.matches[fixtureId]));
   const isFavorite = match?.is_favorite === true;
   const toggleFavorite = useFavoriteToggle(fixtureId ?? 0, isFavorite);

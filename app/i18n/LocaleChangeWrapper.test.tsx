@@ -15,19 +15,19 @@ function TodayLabel() {
   return <Text>{translate('today')}</Text>;
 }
 
-function changeDeviceLanguages(...tags: string[]): void {
+async function changeDeviceLanguages(...tags: string[]): Promise<void> {
   setLocaleForTests({ tags });
-  act(() => emitLocaleChangeForTests());
+  await act(async () => emitLocaleChangeForTests());
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   resetForTests();
-  setI18nConfig();
+  await setI18nConfig();
   mounts = 0;
 });
 
 describe('LocaleChangeWrapper', () => {
-  it('draws its screen again in the new device language, keeping the screen mounted', () => {
+  it('draws its screen again in the new device language, keeping the screen mounted', async () => {
     render(
       <LocaleChangeWrapper>
         <TodayLabel />
@@ -35,13 +35,13 @@ describe('LocaleChangeWrapper', () => {
     );
     expect(screen.getByText('Today')).toBeTruthy();
 
-    changeDeviceLanguages('fr-FR');
+    await changeDeviceLanguages('fr-FR');
 
-    expect(screen.getByText('Aujourd’hui')).toBeTruthy();
+    expect(await screen.findByText('Aujourd’hui')).toBeTruthy();
     expect(mounts).toBe(1);
   });
 
-  it('redraws every open screen', () => {
+  it('redraws every open screen', async () => {
     render(
       <>
         <LocaleChangeWrapper>
@@ -53,12 +53,12 @@ describe('LocaleChangeWrapper', () => {
       </>,
     );
 
-    changeDeviceLanguages('ro-RO');
+    await changeDeviceLanguages('ro-RO');
 
-    expect(screen.getAllByText('Azi')).toHaveLength(2);
+    expect(await screen.findAllByText('Azi')).toHaveLength(2);
   });
 
-  it('stops following the device language once its screen is closed', () => {
+  it('stops following the device language once its screen is closed', async () => {
     const { unmount } = render(
       <LocaleChangeWrapper>
         <TodayLabel />
@@ -66,7 +66,7 @@ describe('LocaleChangeWrapper', () => {
     );
     unmount();
 
-    changeDeviceLanguages('de-DE');
+    await changeDeviceLanguages('de-DE');
 
     expect(translate('today')).toBe('Today');
   });

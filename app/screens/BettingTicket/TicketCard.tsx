@@ -11,13 +11,14 @@ import {
   ticketStartText,
 } from '@/app/components/ticketTexts';
 import { Touchable } from '@/app/components/Touchable';
-import { translate } from '@/app/i18n';
+import { translate, useLanguage } from '@/app/i18n';
 import type { TicketRecord } from '@/app/state/types';
 import { colors } from '@/app/theme/colors';
 
 export type TicketCardProps = { ticket: TicketRecord; onPress(ticket: TicketRecord): void };
 
 export const TicketCard = memo(function TicketCard({ ticket, onPress }: TicketCardProps) {
+  useLanguage(); // a memo card: draws again in a new language
   const { won, total, playing, remaining } = ticketCounts(ticket);
   const startingAt = ticket.next_event_date === null ? '' : startingAtText(ticket.next_event_date);
   return (

@@ -4,6 +4,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/app/components/AppText';
+import { useLanguage } from '@/app/i18n';
 import { LoginCard, type LoginCardRecord } from '@/app/components/LoginCard';
 import { OptionValuesRow } from '@/app/components/OptionValuesRow';
 import { RowType, type TipGroup, type TipsTab } from '@/app/state/types';
@@ -40,6 +41,7 @@ function Group({ group, componentId, first }: { group: TipGroup; componentId: st
 }
 
 function PredictionTabsView({ tabs, componentId }: { tabs: TipsTab[]; componentId: string }) {
+  useLanguage(); // memo: the sign-in card's texts draw again in a new language
   // A new list of tabs (a reload) chooses the shown tab again; the same list keeps the user's choice.
   const titles = useMemo(() => tabs.map((tab, index) => ({ key: String(index), title: tab.label })), [tabs]);
   return (
