@@ -44,6 +44,12 @@ for (const [width, height] of [
     await expect(page.getByTestId('onboarding')).toBeVisible();
     const pages = page.getByTestId(/^onboarding-page-/);
     await expect(pages).toHaveCount(4);
+    // The pictures after the first are drawn once the pages have appeared.
+    await expect
+      .poll(() =>
+        pages.evaluateAll((all) => all.every((element) => element.firstElementChild?.firstElementChild)),
+      )
+      .toBe(true);
     for (const onboardingPage of await pages.all()) {
       const fit = await onboardingPage.evaluate((element) => {
         const [pictureArea, textArea] = Array.from(element.children).map((child) =>
