@@ -1,7 +1,8 @@
 // Asks for notifications where they are off and asking can still turn them on: a yellow notice whose tap
 // leads to the permission (the app's settings page on a phone, the permission prompt in a browser, which asks
 // only once). Until the first answer, notifications count as allowed, so the notice never flashes up on a
-// device where they are on.
+// device where they are on. Where the platform knows the answer at once, the first frame already has the notice,
+// so that the list below does not move down when it appears.
 import { useEffect, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { translate } from '@/app/i18n';
@@ -12,7 +13,10 @@ import { colors } from '../theme/colors';
 import { Touchable } from './Touchable';
 
 export function NotificationsNotice() {
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(() => {
+    const known = notificationPermission.known();
+    return known !== undefined && !known.granted && known.askable;
+  });
 
   useEffect(() => {
     let active = true;

@@ -11,6 +11,11 @@ export const notificationPermission: NotificationPermission = {
   async canRequest() {
     return supported() && Notification.permission === 'default';
   },
+  known() {
+    return supported()
+      ? { granted: Notification.permission === 'granted', askable: Notification.permission === 'default' }
+      : { granted: false, askable: false };
+  },
   async request() {
     if (!supported()) return false;
     return (await Notification.requestPermission()) === 'granted';

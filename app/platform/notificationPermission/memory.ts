@@ -33,6 +33,7 @@ export function resetForTests(): void {
 export const notificationPermission: NotificationPermission = {
   isGranted: async () => granted,
   canRequest: async () => askable,
+  known: () => ({ granted, askable }),
   async request() {
     permissionCalls.request += 1;
     granted = grantOnRequest;
