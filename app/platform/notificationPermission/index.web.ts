@@ -4,18 +4,20 @@ import type { NotificationPermission } from './types';
 
 const supported = () => typeof window !== 'undefined' && 'Notification' in window;
 
+// The permission as the browser holds it now: every question below is read from it.
+const current = () =>
+  supported()
+    ? { granted: Notification.permission === 'granted', askable: Notification.permission === 'default' }
+    : { granted: false, askable: false };
+
 export const notificationPermission: NotificationPermission = {
   async isGranted() {
-    return supported() && Notification.permission === 'granted';
+    return current().granted;
   },
   async canRequest() {
-    return supported() && Notification.permission === 'default';
+    return current().askable;
   },
-  known() {
-    return supported()
-      ? { granted: Notification.permission === 'granted', askable: Notification.permission === 'default' }
-      : { granted: false, askable: false };
-  },
+  known: current,
   async request() {
     if (!supported()) return false;
     return (await Notification.requestPermission()) === 'granted';
