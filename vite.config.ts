@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // Platform files (`*.web.ts`) win over the shared ones, for our code and for packages alike.
@@ -37,38 +37,6 @@ const startChunks = [
   { name: 'app', test: (id: string) => !/node_modules[\\/]/.test(id), priority: 0 },
 ].map((group) => ({ ...group, tags: ['$initial' as const] }));
 
-// A first visit opens on the first-run pages: their screen's code is fetched with the start scripts instead of
-// after them. The page's head script adds the template's links only on a first visit; the built chunk's
-// address is known only once the bundle is written, so it is added here.
-const firstVisitModules = ['/app/screens/Onboarding/OnboardingScreen.tsx'];
-function firstVisitModulePreloads(): Plugin {
-  let base = '/';
-  return {
-    name: 'first-visit-module-preloads',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, { bundle }) {
-        if (!bundle) return html;
-        const links = Object.values(bundle)
-          .filter((file) => file.type === 'chunk')
-          .filter((chunk) => firstVisitModules.some((module) => chunk.facadeModuleId?.endsWith(module)))
-          .map((chunk) => `<link rel="modulepreload" crossorigin href="${base}${chunk.fileName}" />`);
-        if (links.length !== firstVisitModules.length) throw new Error('a first-visit module has no chunk');
-        // After the template's picture, which is the first-run pages' largest paint.
-        const template = /(<template id="first-visit-preloads">[\s\S]*?)(\n\s*<\/template>)/;
-        if (!template.test(html)) throw new Error('index.html has no first-visit template');
-        return html.replace(
-          template,
-          (_, start: string, end: string) => `${start}\n      ${links.join('\n      ')}${end}`,
-        );
-      },
-    },
-  };
-}
-
 // `npx vite` forwards the server's addresses to the development server, so the app, the API and the
 // developer endpoints share one origin as they do when the server serves the built app.
 const devServer = process.env.QUINTAVEL_DEV_SERVER ?? 'http://127.0.0.1:8080';
@@ -80,7 +48,7 @@ export default defineConfig({
   root: `${root}web`,
   publicDir: false,
   envPrefix: 'QUINTAVEL_',
-  plugins: [react(), firstVisitModulePreloads()],
+  plugins: [react()],
   resolve: { alias, extensions },
   server: { proxy },
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },

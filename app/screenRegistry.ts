@@ -1,56 +1,20 @@
 // Every screen the app registers, in the order of registration. "Onboarding" is registered under its literal
-// id; the others under their `Screens` identifiers. Only the first tab's screen is part of the start-up code;
-// every other screen is loaded when it is first drawn, so its code is not fetched or run before the first list.
+// id; the others under their `Screens` identifiers. Only the first tab's screen and the first-run pages are part
+// of the start-up code (a first visit draws the pages with the tabs, in the same first frame); every other
+// screen is loaded when it is first drawn, so its code is not fetched or run before the first list.
 import { lazy, type ComponentType } from 'react';
 import { Screens } from '@/app/navigation/Screens';
-import { OnboardingService } from '@/app/services/OnboardingService';
+import { OnboardingScreen } from './screens/Onboarding/OnboardingScreen';
 import { PredictionsScreen } from './screens/Predictions/PredictionsScreen';
 
 // Screens take their navigation id and the parameters they were shown with.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own parameters
 type AnyScreen = ComponentType<any>;
 
-type LoadedScreen = { default: AnyScreen };
-
-/**
- * A thenable that calls back at once: `lazy` then returns the screen in the same render. (`lazy` only hands
- * `then` its two callbacks; a real promise, even a resolved one, calls back a turn later.)
- */
-function settled(screen: LoadedScreen): Promise<LoadedScreen> {
-  const thenable = { then: (onLoaded: (value: LoadedScreen) => unknown) => void onLoaded(screen) };
-  return thenable as unknown as Promise<LoadedScreen>;
+/** A screen whose module is imported on first draw; `pick` names its export. */
+function onDemand<Module>(load: () => Promise<Module>, pick: (module: Module) => AnyScreen): AnyScreen {
+  return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
-
-/** A screen whose module is imported on first draw, or before with `preload`; `pick` names its export. */
-function onDemand<Module>(
-  load: () => Promise<Module>,
-  pick: (module: Module) => AnyScreen,
-): AnyScreen & { preload: () => Promise<unknown> } {
-  let loaded: LoadedScreen | undefined;
-  let loading: Promise<LoadedScreen> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (module) => (loaded = { default: pick(module) }),
-      (error: unknown) => {
-        // A failed preload leaves the first draw to try again.
-        loading = undefined;
-        throw error;
-      },
-    ));
-  // Preloaded, the screen is drawn in its first render, without a fallback committed before it.
-  return Object.assign(
-    lazy(() => (loaded ? settled(loaded) : preload())),
-    { preload },
-  );
-}
-
-// On a first visit the first-run pages open over the list: their code comes before them (the page fetches
-// it with the start scripts; see vite.config.ts).
-const onboardingScreen = onDemand(
-  () => import('./screens/Onboarding/OnboardingScreen'),
-  (m) => m.OnboardingScreen,
-);
-OnboardingService.setPagesLoader(onboardingScreen.preload);
 
 export const registeredScreens: readonly (readonly [string, AnyScreen])[] = [
   [
@@ -152,7 +116,7 @@ export const registeredScreens: readonly (readonly [string, AnyScreen])[] = [
       (m) => m.TrackRecordScreen,
     ),
   ],
-  [Screens.Onboarding, onboardingScreen],
+  [Screens.Onboarding, OnboardingScreen],
   [
     Screens.SideMenu,
     onDemand(

@@ -114,7 +114,7 @@ test("a pushed screen's back button and the browser's Back both return", async (
 });
 
 test.describe('first-run pages', () => {
-  test("a first visit fetches the first picture before the pages' code; a returning one never does", async ({
+  test("a first visit fetches the first picture from the page's head, before the app's first request; a returning one never does", async ({
     page,
   }) => {
     const requested: string[] = [];
@@ -122,9 +122,9 @@ test.describe('first-run pages', () => {
     const firstPicture = (path: string) => /\/onboarding_1-[\w-]+\.webp$/.test(path);
     await page.goto('/');
     await expect(page.getByTestId('onboarding')).toBeVisible();
-    const pagesCode = requested.findIndex((path) => path.includes('OnboardingScreen'));
+    const firstAnswer = requested.findIndex((path) => path.startsWith('/odds-api/'));
     expect(requested.findIndex(firstPicture)).toBeGreaterThanOrEqual(0);
-    expect(requested.findIndex(firstPicture)).toBeLessThan(pagesCode);
+    expect(requested.findIndex(firstPicture)).toBeLessThan(firstAnswer);
 
     await page.getByRole('button', { name: 'Skip' }).click();
     requested.length = 0;
@@ -132,6 +132,23 @@ test.describe('first-run pages', () => {
     await expect(tab(page, 'predictions')).toBeVisible();
     await expect(page.locator('[data-testid^="match-row-"]').first()).toBeVisible();
     expect(requested.filter(firstPicture)).toEqual([]);
+  });
+
+  test('a first visit draws the pages in the same frame as the tabs, never the tabs alone', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[role="tablist"]')) return;
+        observer.disconnect();
+        document.documentElement.dataset.pagesWithTabs = String(
+          document.querySelector('[data-testid="onboarding"]') !== null,
+        );
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-pages-with-tabs', 'true');
   });
 
   for (const way of ['Skip', 'Finish'] as const) {

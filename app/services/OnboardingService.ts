@@ -51,15 +51,6 @@ function afterFirstRunPages(action: () => void): void {
   else waiting.push(action);
 }
 
-// Loads the pages' screen code (set by the screen registry, which the services cannot import). The pages are
-// shown once it is in: a screen drawn before its code would commit an empty fallback first, and React then
-// holds back revealing the screen for up to 300 ms.
-let loadPages: () => Promise<unknown> = async () => undefined;
-
-function setPagesLoader(load: () => Promise<unknown>): void {
-  loadPages = load;
-}
-
 async function show(): Promise<false | void> {
   waiting ??= [];
   let dismissed: EventSubscription | undefined;
@@ -74,8 +65,6 @@ async function show(): Promise<false | void> {
       // After every listener of this event, the screen tracker included, has heard of the dismissal.
       void Promise.resolve().then(pagesClosed);
     });
-    // A failed load shows the modal anyway: the screen tries its code again when drawn.
-    await loadPages().catch(() => undefined);
     // Awaited so that a modal the layer refuses fails `show` (the launch logs it) instead of going unnoticed.
     await Navigation.showModal(onboardingModal());
   } catch (error) {
@@ -91,4 +80,4 @@ function hide(componentId: string): void {
   storage.setItem(ONBOARDING_DONE_KEY, 'true').catch(() => undefined);
 }
 
-export const OnboardingService = { show, hide, afterFirstRunPages, setPagesLoader };
+export const OnboardingService = { show, hide, afterFirstRunPages };

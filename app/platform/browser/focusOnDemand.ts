@@ -1,7 +1,9 @@
 // Focus containment as the overlays use it, with its libraries (focus-trap, tabbable, aria-hidden) loaded
-// on the user's first press or key, before the overlay it may open (or with the first overlay, when one opens
-// by itself): the first screen opens none, so they stay out of the start-up code. Until they are in, an
-// overlay is drawn but not yet contained; from then on containment starts at once.
+// on the user's first press or key, before the overlay it may open (or, when an overlay opens by itself, once
+// its opening animation is over, so that the fetch does not hold up its first paint over a slow network):
+// the first screen opens none, so they stay out of the start-up code. Until they are in, an overlay is drawn
+// but not yet contained; from then on containment starts at once.
+import { InteractionManager } from 'react-native';
 import { logFailure } from '@/app/utils/logFailure';
 import type * as FocusContainment from './focusContainment';
 import type { ContainmentOptions } from './focusContainment';
@@ -10,10 +12,19 @@ type Containment = typeof FocusContainment;
 
 let loaded: Containment | undefined;
 let loading: Promise<Containment> | undefined;
+let markLoaded: (containment: Containment) => void = () => undefined;
+// Settles when the libraries are in, whichever press, key or overlay fetched them.
+const arrived = new Promise<Containment>((resolve) => {
+  markLoaded = resolve;
+});
 
 function load(): Promise<Containment> {
   loading ??= import('./focusContainment').then(
-    (module) => (loaded = module),
+    (module) => {
+      loaded = module;
+      markLoaded(module);
+      return module;
+    },
     (error: unknown) => {
       // A failed fetch is tried again by the next overlay.
       loading = undefined;
@@ -36,7 +47,10 @@ export function containFocus(container: HTMLElement, options: ContainmentOptions
   let release: (() => void) | undefined;
   let released = false;
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
-  load().then((containment) => {
+  const fetching = InteractionManager.runAfterInteractions(
+    () => void load().catch(logFailure('loading focus containment')),
+  );
+  void arrived.then((containment) => {
     if (released) return;
     // A late start must not pull focus back from a control the user has meanwhile reached in the overlay,
     // and focus still goes back to the opener when the overlay closes.
@@ -47,9 +61,10 @@ export function containFocus(container: HTMLElement, options: ContainmentOptions
       returnFocus: options.returnFocus ?? opener,
       ...(keep ? { initialFocus: () => reached } : {}),
     });
-  }, logFailure('loading focus containment'));
+  });
   return () => {
     released = true;
+    fetching.cancel();
     release?.();
   };
 }
