@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { containFocus } from './focusOnDemand';
 
 afterEach(() => {
@@ -27,5 +27,37 @@ describe('containFocus before the containment code is in', () => {
 
     release();
     await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+});
+
+describe('an overlay that opens by itself', () => {
+  // A fresh module each time: the containment code is not in yet, as at a launch.
+  async function openDuringAnAnimation() {
+    vi.resetModules();
+    const { InteractionManager } = await import('react-native');
+    const { containFocus: contain } = await import('./focusOnDemand');
+    const animation = InteractionManager.createInteractionHandle();
+    const dialog = document.createElement('div');
+    dialog.innerHTML = '<button>Next</button>';
+    document.body.append(dialog);
+    const release = contain(dialog);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return { dialog, release, endAnimation: () => InteractionManager.clearInteractionHandle(animation) };
+  }
+
+  it('is contained once the running animations are over, not before', async () => {
+    const { dialog, release, endAnimation } = await openDuringAnAnimation();
+    expect(dialog.hasAttribute('tabindex')).toBe(false);
+    endAnimation();
+    await waitFor(() => expect(dialog.getAttribute('tabindex')).toBe('-1'));
+    release();
+  });
+
+  it('is contained at once when a key is pressed meanwhile', async () => {
+    const { dialog, release, endAnimation } = await openDuringAnAnimation();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab' }));
+    await waitFor(() => expect(dialog.getAttribute('tabindex')).toBe('-1'));
+    endAnimation();
+    release();
   });
 });
