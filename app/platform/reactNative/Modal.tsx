@@ -7,11 +7,12 @@
 // drawn in the layer, it stays inside the app's phone-width column on a wide window.
 import { useContext, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Animated, StyleSheet, type ModalProps, type View } from 'react-native-web';
+import { Animated, type ModalProps, type View } from 'react-native-web';
 import { backButton } from '@/app/platform/backButton';
 import { OverlayHostContext } from '@/app/platform/browser/overlayHost';
 import { useContainedFocus } from '@/app/platform/browser/useContainedFocus';
 import { colors } from '@/app/theme/colors';
+import { StyleSheet } from './StyleSheet';
 
 export const MODAL_FADE_MS = 250;
 
