@@ -22,6 +22,8 @@ import { startTestServer, type TestServer } from '@/test/app/testServer';
 
 let server: TestServer;
 let info: MockInstance<typeof console.info>;
+/** The developer log writes its line in a task after the answer. */
+const logWritten = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -33,7 +35,8 @@ beforeEach(() => {
   info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await logWritten();
   server.requests.length = 0;
   server.answer(() => ({ json: { meta: { code: 200, message: 'OK' }, data: {} } }));
   AppStore.dispatch(resetUser());
@@ -274,6 +277,7 @@ describe('developer log', () => {
       json: { meta: { code: 200 }, data: { access_token: 'tok-NEW', user: { id: 1 } } },
     }));
     await api().login({ email: 'a@b.c', password: 'pw-SECRET' });
+    await logWritten();
     expect(info).toHaveBeenCalledTimes(1);
     const written = JSON.stringify(info.mock.calls);
     expect(written).not.toMatch(/tok-SECRET|tok-NEW|pw-SECRET/);
@@ -290,6 +294,7 @@ describe('developer log', () => {
     server.answer(() => ({ json: { meta: { code: 200 }, data: plain } }));
     await api().logout();
     await api().logout();
+    await logWritten();
     expect(JSON.stringify(info.mock.calls[0])).not.toMatch(/tok-DEEP/);
     expect(info.mock.calls[1][1]).toMatchObject({ body: plain });
   });
@@ -306,9 +311,11 @@ describe('developer log', () => {
 
   it('logs a failed answer even when the monitor is off, and nothing for a success', async () => {
     await api({ isDebuggable: false }).logout();
+    await logWritten();
     expect(info).not.toHaveBeenCalled();
     server.answer(() => ({ status: 401, json: { meta: { code: 401, message: 'no' } } }));
     await failure(api({ isDebuggable: false }).logout());
+    await logWritten();
     expect(info).toHaveBeenCalledTimes(1);
     expect(info.mock.calls[0][0]).toMatch(/POST http:\/\/127.0.0.1:\d+\/odds-api\/v2\/logout -> 401/);
   });

@@ -1,5 +1,5 @@
-// The response monitor: one developer-log line per completed or failed request. Request bodies are never
-// written (they carry passwords), and the sign-in token is masked wherever it appears.
+// The response monitor: one developer-log line per completed or failed request, written just after it. Request
+// bodies are never written (they carry passwords), and the sign-in token is masked wherever it appears.
 import type { ApiResponse } from './httpClient';
 
 export const REDACTED = 'REDACTED';
@@ -43,7 +43,12 @@ export function maskSecretHeaders(headers: unknown): void {
   for (const name of Object.keys(record)) if (isSecretName(name)) record[name] = REDACTED;
 }
 
+/** Writes the line in a task of its own, after the answer is handled: the log never holds up a screen. */
 export function logResponse(response: ApiResponse<unknown>): void {
+  setTimeout(() => writeResponseLine(response), 0);
+}
+
+function writeResponseLine(response: ApiResponse<unknown>): void {
   try {
     const { config } = response;
     const url = `${(config?.baseURL ?? '').replace(/\/+$/, '')}/${(config?.url ?? '').replace(/^\/+/, '')}`;
