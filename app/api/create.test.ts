@@ -22,7 +22,7 @@ import { startTestServer, type TestServer } from '@/test/app/testServer';
 
 let server: TestServer;
 let info: MockInstance<typeof console.info>;
-/** The developer log writes its line in a task after the answer. */
+/** The developer log writes its line in a later task (a timer here: the test page has no idle callbacks). */
 const logWritten = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeAll(async () => {
