@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { ensureAdmin } from './accounts/admin';
+import { Favorites } from './accounts/favorites';
 import { loadSigningKey } from './accounts/identityTokens';
 import { createLimiters } from './context';
 import type { ServerContext } from './context';
@@ -133,6 +134,7 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
     signingKey: loadSigningKey(settings.oauthSigningKey, settings.dataDir),
     limiters: createLimiters(settings.rateLimits),
     pushHub,
+    favorites: new Favorites(db),
     answers: new AnswerCache(),
     deferred,
     hosts,
