@@ -1,5 +1,6 @@
 // What the route modules share: the database, the settings and the process-wide helpers.
 import type { Database } from 'better-sqlite3';
+import type { Favorites } from './accounts/favorites';
 import type { DeferredWork } from './deferredWork';
 import type { PushHub } from './dev/pushHub';
 import type { AnswerCache } from './http/answerCache';
@@ -27,6 +28,8 @@ export type ServerContext = {
   signingKey: Buffer;
   limiters: Limiters;
   pushHub: PushHub;
+  /** Each owner's favourite matches. */
+  favorites: Favorites;
   /** Serialized answers of the reads that many clients repeat. */
   answers: AnswerCache;
   /** Work done after answers (mail). */

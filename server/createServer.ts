@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { ensureAdmin } from './accounts/admin';
+import { Favorites } from './accounts/favorites';
 import { loadSigningKey } from './accounts/identityTokens';
 import { createLimiters } from './context';
 import type { ServerContext } from './context';
@@ -123,16 +124,17 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
   const generatedAdminPassword = await ensureAdmin(db, settings.adminEmail, settings.adminPassword);
   const pushHub = new PushHub();
   const deferred = new DeferredWork();
-  const hosts = new HostPolicy(
-    settings,
-    () => (server.address() as AddressInfo | null)?.port ?? settings.port,
-  );
+  // Taken when the server starts listening (it may choose its port): every answer names its origin, and
+  // asking the socket is a system call.
+  let listeningPort = settings.port;
+  const hosts = new HostPolicy(settings, () => listeningPort);
   const app: ServerContext = {
     db,
     settings,
     signingKey: loadSigningKey(settings.oauthSigningKey, settings.dataDir),
     limiters: createLimiters(settings.rateLimits),
     pushHub,
+    favorites: new Favorites(db),
     answers: new AnswerCache(),
     deferred,
     hosts,
@@ -219,6 +221,9 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
         error instanceof HttpError ? error : new HttpError(500, 'Something went wrong on our side.'),
       );
     });
+  });
+  server.on('listening', () => {
+    listeningPort = (server.address() as AddressInfo).port;
   });
   server.keepAliveTimeout = 5_000;
   server.maxHeadersCount = 100;

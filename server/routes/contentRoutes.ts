@@ -14,7 +14,7 @@ import {
   ticketsPage,
 } from '../football';
 import type { ImageFormat, PageRecord, PredictionsQueryInput, Viewer } from '../football';
-import { addFavorite, ownerKey, removeFavorite } from '../accounts/favorites';
+import { ownerKey } from '../accounts/favorites';
 import type { ServerContext } from '../context';
 import { minuteEnd } from '../http/answerCache';
 import { envelope, HttpError, notFound, sendError } from '../http/envelope';
@@ -138,10 +138,10 @@ export function contentRoutes(app: ServerContext): Route[] {
       const favorites = new Set(viewer.favoriteIds);
       app.answers.dropOwner(key);
       if (action === 'add') {
-        addFavorite(db, key, fixtureId);
+        app.favorites.add(key, fixtureId);
         favorites.add(fixtureId);
       } else {
-        removeFavorite(db, key, fixtureId);
+        app.favorites.remove(key, fixtureId);
         favorites.delete(fixtureId);
       }
       const row = fixtureRow(db, fixtureId, { ...viewer, favoriteIds: favorites });

@@ -1,7 +1,6 @@
 // Who is asking: the signed-in account from "Access-Token", and the `Viewer` that the football queries take.
 import type { Viewer } from '../football';
 import type { ServerContext } from '../context';
-import { favoriteIds } from '../accounts/favorites';
 import { userIdForToken } from '../accounts/tokens';
 import { findUserById, userRecord } from '../accounts/users';
 import type { UserRecord, UserRow } from '../accounts/users';
@@ -77,7 +76,7 @@ export function buildViewer(
     isAdmin: user?.is_admin === 1,
     timeZone: timeZone(ctx),
     languageCode: languageCode(ctx.header('languagecode')),
-    favoriteIds: new Set(favoriteIds(app.db, owner)),
+    favoriteIds: app.favorites.ids(owner),
     baseUrl: app.hosts.publicOrigin(),
   };
 }
