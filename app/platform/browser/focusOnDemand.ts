@@ -1,8 +1,8 @@
 // Focus containment as the overlays use it, with its libraries (focus-trap, tabbable, aria-hidden) loaded
-// on the user's first press or key, before the overlay it may open (or, when an overlay opens by itself, once
-// its opening animation is over, so that the fetch does not hold up its first paint over a slow network):
-// the first screen opens none, so they stay out of the start-up code. Until they are in, an overlay is drawn
-// but not yet contained; from then on containment starts at once.
+// on the user's first press or key, before the overlay it may open (or, when an overlay opens by itself,
+// after the work in hand and the running animations, InteractionManager's wait, so that over a slow network
+// the fetch does not hold up its first paint): the first screen opens none, so they stay out of the start-up
+// code. Until they are in, an overlay is drawn but not yet contained; from then on containment starts at once.
 import { InteractionManager } from 'react-native';
 import { logFailure } from '@/app/utils/logFailure';
 import type * as FocusContainment from './focusContainment';
