@@ -12,6 +12,7 @@ import {
   type MockInstance,
 } from 'vitest';
 import { resetForTests as resetDevice, setDeviceForTests } from '@/app/platform/device/memory';
+import { locale } from '@/app/platform/locale';
 import { resetForTests as resetLocale, setLocaleForTests } from '@/app/platform/locale/memory';
 import { resetUser, setUser } from '@/app/state/actions';
 import { AppStore } from '@/app/state/store';
@@ -22,6 +23,8 @@ import { startTestServer, type TestServer } from '@/test/app/testServer';
 
 let server: TestServer;
 let info: MockInstance<typeof console.info>;
+/** The developer log writes its line in a later task (a timer here: the test page has no idle callbacks). */
+const logWritten = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -33,7 +36,8 @@ beforeEach(() => {
   info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await logWritten();
   server.requests.length = 0;
   server.answer(() => ({ json: { meta: { code: 200, message: 'OK' }, data: {} } }));
   AppStore.dispatch(resetUser());
@@ -108,6 +112,19 @@ describe('headers', () => {
       'access-control-allow-headers': '*',
       'access-token': 'secret-token-1',
     });
+  });
+
+  it('reads the device and locale once for the clients built in one run, and the token for each', async () => {
+    const reads = vi.spyOn(locale, 'getTimeZone');
+    const signedOut = api();
+    signIn('tok-2');
+    const signedIn = api();
+    expect(reads).toHaveBeenCalledTimes(1);
+    await signedOut.getConfigs({}).catch(() => undefined);
+    await signedIn.getConfigs({}).catch(() => undefined);
+    expect(server.requests.map((request) => request.headers['access-token'])).toEqual([undefined, 'tok-2']);
+    api();
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 
   it('sends "en" and "en-US" when the device lists no locale', async () => {
@@ -274,6 +291,7 @@ describe('developer log', () => {
       json: { meta: { code: 200 }, data: { access_token: 'tok-NEW', user: { id: 1 } } },
     }));
     await api().login({ email: 'a@b.c', password: 'pw-SECRET' });
+    await logWritten();
     expect(info).toHaveBeenCalledTimes(1);
     const written = JSON.stringify(info.mock.calls);
     expect(written).not.toMatch(/tok-SECRET|tok-NEW|pw-SECRET/);
@@ -290,6 +308,7 @@ describe('developer log', () => {
     server.answer(() => ({ json: { meta: { code: 200 }, data: plain } }));
     await api().logout();
     await api().logout();
+    await logWritten();
     expect(JSON.stringify(info.mock.calls[0])).not.toMatch(/tok-DEEP/);
     expect(info.mock.calls[1][1]).toMatchObject({ body: plain });
   });
@@ -306,9 +325,11 @@ describe('developer log', () => {
 
   it('logs a failed answer even when the monitor is off, and nothing for a success', async () => {
     await api({ isDebuggable: false }).logout();
+    await logWritten();
     expect(info).not.toHaveBeenCalled();
     server.answer(() => ({ status: 401, json: { meta: { code: 401, message: 'no' } } }));
     await failure(api({ isDebuggable: false }).logout());
+    await logWritten();
     expect(info).toHaveBeenCalledTimes(1);
     expect(info.mock.calls[0][0]).toMatch(/POST http:\/\/127.0.0.1:\d+\/odds-api\/v2\/logout -> 401/);
   });

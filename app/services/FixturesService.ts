@@ -5,6 +5,7 @@ import { addMatches, setFixtures, setIsEndOfFixtures } from '@/app/state/actions
 import { normalizeFixtures } from '@/app/state/normalizers';
 import { AppStore } from '@/app/state/store';
 import { DateRanges } from './DateRanges';
+import { firstRowsShown } from './firstRows';
 import { listRequest, type ListRequestParams } from './listRequest';
 import { createPageSequence, sequencedPage } from './pageSequence';
 
@@ -21,7 +22,11 @@ async function getFixtures(params: ListRequestParams = {}): Promise<false | void
     pages,
     // A first page replaces the list: it starts a new query.
     query.page <= 1,
-    () => create({}).listFixtures(query),
+    async () => {
+      const answer = await create({}).listFixtures(query);
+      await firstRowsShown();
+      return answer;
+    },
     (response) => {
       const { entities, result } = normalizeFixtures(response.list);
       AppStore.dispatch(addMatches(entities.fixtures));

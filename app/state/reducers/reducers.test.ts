@@ -234,6 +234,19 @@ describe('matches', () => {
     expect(next[1].is_favorite).toBeUndefined();
   });
 
+  it('keeps the held object of a match that another answer repeats, whatever its arrival time', () => {
+    const held = { 1: match(1, { league: { name: 'A', logo: '', country: 'B', flag: '' } }), 2: match(2) };
+    const repeated = {
+      1: match(1, { ts: 9, league: { name: 'A', logo: '', country: 'B', flag: '' } }),
+      2: match(2, { ts: 9 }),
+    };
+    expect(matchesReducer(held, addMatches(repeated))).toBe(held);
+
+    const next = matchesReducer(held, addMatches({ ...repeated, 2: match(2, { ts: 9, elapsed: 12 }) }));
+    expect(next[1]).toBe(held[1]);
+    expect(next[2]).toEqual(match(2, { ts: 9, elapsed: 12 }));
+  });
+
   it('changes nothing when the match is not held', () => {
     const state = { 1: match(1) };
     expect(matchesReducer(state, updateMatchProperties({ is_favorite: true }, 2))).toBe(state);
