@@ -83,33 +83,36 @@ export function BottomTabsView({ node, inherited }: { node: TabsNode; inherited:
       <View style={[layoutStyles.fill, barShown && !barOverContent && { bottom: BOTTOM_TABS_HEIGHT }]}>
         {node.children.map((stack, index) =>
           node.created[index] ? (
-            <View
+            <StackView
               key={stack.id}
-              style={[layoutStyles.fill, index !== node.selectedIndex && layoutStyles.hidden]}
-              aria-hidden={index !== node.selectedIndex}
-            >
-              <StackView node={stack} inherited={tabsOptions} />
-            </View>
+              node={stack}
+              inherited={tabsOptions}
+              hidden={index !== node.selectedIndex}
+            />
           ) : null,
         )}
       </View>
       {barShown ? (
-        <View style={styles.barPlace}>
-          <BottomTabBar
-            tabs={tabs}
-            settings={settings}
-            selectedIndex={node.selectedIndex}
-            onSelect={onSelect}
-          />
-        </View>
+        <BottomTabBar
+          tabs={tabs}
+          settings={settings}
+          selectedIndex={node.selectedIndex}
+          onSelect={onSelect}
+        />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  barPlace: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: { height: BOTTOM_TABS_HEIGHT, flexDirection: 'row' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BOTTOM_TABS_HEIGHT,
+    flexDirection: 'row',
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
   icon: {
     width: 24,

@@ -1,6 +1,6 @@
 // The whole drawn layer: the root layout, above it the modals, and above those the screens' modal views.
 // Whichever of them is open on top holds the keyboard and the accessibility tree (./focusContainment).
-import { useCallback, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OverlayHostContext } from '@/app/platform/browser/overlayHost';
 import { LayoutView } from './LayoutView';
@@ -13,19 +13,21 @@ import { layerOptions } from './optionsMerge';
 /**
  * Draws `children` and, above them, the view the screens' modal views are drawn into. That view is known only
  * once it is in the page; keeping it here, not in the host, means that learning it draws again only the modal
- * views that read it, not the whole layout.
+ * views that read it, not the whole layout. It is learnt after the first frame, not while the first frame is
+ * committed: an update there would run every screen's effects before that frame.
  */
 function OverlayHostScope({ children }: { children: ReactNode }) {
   const [overlayHost, setOverlayHost] = useState<Element | null>(null);
-  // react-native-web's views are the page's elements.
-  const keepOverlayHost = useCallback((view: View | null) => {
-    const element: unknown = view;
+  const hostView = useRef<View>(null);
+  useEffect(() => {
+    // react-native-web's views are the page's elements.
+    const element: unknown = hostView.current;
     setOverlayHost(element instanceof Element ? element : null);
   }, []);
   return (
     <OverlayHostContext.Provider value={overlayHost}>
       {children}
-      <View ref={keepOverlayHost} style={layoutStyles.fill} pointerEvents="box-none" />
+      <View ref={hostView} style={layoutStyles.fill} pointerEvents="box-none" />
     </OverlayHostContext.Provider>
   );
 }

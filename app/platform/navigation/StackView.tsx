@@ -9,15 +9,25 @@ import { TopBar, TOP_BAR_HEIGHT } from './TopBar';
 import type { Options } from './types';
 import { logFailure } from '@/app/utils/logFailure';
 
-type StackedScreenProps = { screen: ScreenNode; options: Options; canGoBack: boolean; onBack: () => void };
+type StackedScreenProps = {
+  screen: ScreenNode;
+  options: Options;
+  shown: boolean;
+  canGoBack: boolean;
+  onBack: () => void;
+};
 
-function StackedScreen({ screen, options, canGoBack, onBack }: StackedScreenProps) {
+/** One view per screen: shown or kept hidden, its background, the content and the bar above it. */
+function StackedScreen({ screen, options, shown, canGoBack, onBack }: StackedScreenProps) {
   const topBar = options.topBar ?? {};
   const barShown = topBar.visible !== false;
   const under = barShown && topBar.drawBehind === true;
   const background = options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor;
   return (
-    <View style={[layoutStyles.fill, { backgroundColor: background }]}>
+    <View
+      style={[layoutStyles.fill, { backgroundColor: background }, !shown && layoutStyles.hidden]}
+      aria-hidden={!shown}
+    >
       <View style={[styles.content, barShown && !under && { top: TOP_BAR_HEIGHT }]}>
         <ScreenContent screen={screen} />
       </View>
@@ -30,27 +40,26 @@ function StackedScreen({ screen, options, canGoBack, onBack }: StackedScreenProp
   );
 }
 
-export function StackView({ node, inherited }: { node: StackNode; inherited: Options }) {
+type StackViewProps = { node: StackNode; inherited: Options; hidden?: boolean };
+
+export function StackView({ node, inherited, hidden = false }: StackViewProps) {
   const navigator = useNavigator();
   const stackOptions = layerOptions(inherited, node.options);
   const onBack = () => {
     navigator.pop(node.id).catch(logFailure('pop'));
   };
   return (
-    <View style={layoutStyles.fill}>
-      {node.children.map((screen, index) => {
-        const top = index === node.children.length - 1;
-        return (
-          <View key={screen.id} style={[layoutStyles.fill, !top && layoutStyles.hidden]} aria-hidden={!top}>
-            <StackedScreen
-              screen={screen}
-              options={layerOptions(stackOptions, screen.staticOptions, screen.options)}
-              canGoBack={index > 0}
-              onBack={onBack}
-            />
-          </View>
-        );
-      })}
+    <View style={[layoutStyles.fill, hidden && layoutStyles.hidden]} aria-hidden={hidden}>
+      {node.children.map((screen, index) => (
+        <StackedScreen
+          key={screen.id}
+          screen={screen}
+          options={layerOptions(stackOptions, screen.staticOptions, screen.options)}
+          shown={index === node.children.length - 1}
+          canGoBack={index > 0}
+          onBack={onBack}
+        />
+      ))}
     </View>
   );
 }
