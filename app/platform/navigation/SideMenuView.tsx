@@ -46,6 +46,9 @@ export function SideMenuView({ node, inherited, center, left }: Props) {
   });
 
   useEffect(() => {
+    // Closed since the start, the drawer is where it belongs: a slide to where it is would hold the work
+    // queued after interactions (the lists' further rows) for its whole length at every launch.
+    if (!everOpened) return undefined;
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: DRAWER_ANIMATION_MS,
@@ -55,7 +58,7 @@ export function SideMenuView({ node, inherited, center, left }: Props) {
       if (finished && !open) setClosing(false);
     });
     return () => animation.stop();
-  }, [open, progress]);
+  }, [open, everOpened, progress]);
 
   const drawn = open || closing;
   return (
