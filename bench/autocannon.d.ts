@@ -12,6 +12,8 @@ declare module 'autocannon' {
   };
   type Histogram = { average: number; p50: number; p99: number; max: number };
   type Result = {
+    /** Seconds the load ran. */
+    duration: number;
     requests: Histogram & { total: number };
     latency: Histogram;
     errors: number;

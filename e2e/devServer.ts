@@ -6,7 +6,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export type RunningServer = { url: string; stop(): Promise<void> };
+export type RunningServer = { url: string; pid: number; stop(): Promise<void> };
 
 /** The administrator of the test server (created at its first start with this password). */
 export const E2E_ADMIN = { email: 'admin@quintavel.test', password: 'e2e-admin-password' };
@@ -59,6 +59,7 @@ export async function startDevServer(): Promise<RunningServer> {
   await waitForServer(url, child);
   return {
     url,
+    pid: child.pid!,
     async stop() {
       if (child.exitCode === null) {
         const exited = new Promise((resolve) => child.once('exit', resolve));

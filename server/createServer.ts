@@ -107,7 +107,9 @@ async function runApiRoute(
     body,
     text,
     clientAddress: req.socket.remoteAddress ?? 'unknown',
-    header: (name) => header(req, name),
+    header(name) {
+      return header(req, name);
+    },
   });
   if ('answer' in result) {
     sendEncodedJson(res, result.answer.status, result.answer.body);
@@ -124,10 +126,10 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
   const generatedAdminPassword = await ensureAdmin(db, settings.adminEmail, settings.adminPassword);
   const pushHub = new PushHub();
   const deferred = new DeferredWork();
-  const hosts = new HostPolicy(
-    settings,
-    () => (server.address() as AddressInfo | null)?.port ?? settings.port,
-  );
+  // Taken when the server starts listening (it may choose its port): every answer names its origin, and
+  // asking the socket is a system call.
+  let listeningPort = settings.port;
+  const hosts = new HostPolicy(settings, () => listeningPort);
   const app: ServerContext = {
     db,
     settings,
@@ -221,6 +223,9 @@ export async function createServer(settings: Settings): Promise<QuintavelServer>
         error instanceof HttpError ? error : new HttpError(500, 'Something went wrong on our side.'),
       );
     });
+  });
+  server.on('listening', () => {
+    listeningPort = (server.address() as AddressInfo).port;
   });
   server.keepAliveTimeout = 5_000;
   server.maxHeadersCount = 100;

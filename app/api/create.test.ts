@@ -12,6 +12,7 @@ import {
   type MockInstance,
 } from 'vitest';
 import { resetForTests as resetDevice, setDeviceForTests } from '@/app/platform/device/memory';
+import { locale } from '@/app/platform/locale';
 import { resetForTests as resetLocale, setLocaleForTests } from '@/app/platform/locale/memory';
 import { resetUser, setUser } from '@/app/state/actions';
 import { AppStore } from '@/app/state/store';
@@ -22,7 +23,7 @@ import { startTestServer, type TestServer } from '@/test/app/testServer';
 
 let server: TestServer;
 let info: MockInstance<typeof console.info>;
-/** The developer log writes its line in a task after the answer. */
+/** The developer log writes its line in a later task (a timer here: the test page has no idle callbacks). */
 const logWritten = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeAll(async () => {
@@ -111,6 +112,19 @@ describe('headers', () => {
       'access-control-allow-headers': '*',
       'access-token': 'secret-token-1',
     });
+  });
+
+  it('reads the device and locale once for the clients built in one run, and the token for each', async () => {
+    const reads = vi.spyOn(locale, 'getTimeZone');
+    const signedOut = api();
+    signIn('tok-2');
+    const signedIn = api();
+    expect(reads).toHaveBeenCalledTimes(1);
+    await signedOut.getConfigs({}).catch(() => undefined);
+    await signedIn.getConfigs({}).catch(() => undefined);
+    expect(server.requests.map((request) => request.headers['access-token'])).toEqual([undefined, 'tok-2']);
+    api();
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 
   it('sends "en" and "en-US" when the device lists no locale', async () => {

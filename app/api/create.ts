@@ -28,9 +28,9 @@ export type CreateOptions = { baseURL?: string; timeout?: number; isDebuggable?:
 /** The protocol version of every request; unrelated to the "v2" segment of the address. */
 const PROTOCOL_VERSION = 1;
 
-function defaultHeaders(): Record<string, string> {
+function readDeviceHeaders(): Record<string, string> {
   const locales = locale.getLocales();
-  const headers: Record<string, string> = {
+  return {
     DeviceId: device.getUniqueId(),
     Platform: device.getPlatformName(),
     PlatformVersion: String(device.getPlatformVersion()),
@@ -48,6 +48,22 @@ function defaultHeaders(): Record<string, string> {
     'Access-Control-Allow-Origin': '*',
     'Access-Control-Allow-Headers': '*',
   };
+}
+
+// The device and locale headers are read once per run of code: nothing they come from changes within one, and
+// the launch builds five clients in a row, each of whose locale reads costs the first screen time.
+let deviceHeadersOfThisRun: Record<string, string> | undefined;
+
+function deviceHeaders(): Record<string, string> {
+  if (!deviceHeadersOfThisRun) {
+    deviceHeadersOfThisRun = readDeviceHeaders();
+    queueMicrotask(() => (deviceHeadersOfThisRun = undefined));
+  }
+  return deviceHeadersOfThisRun;
+}
+
+function defaultHeaders(): Record<string, string> {
+  const headers = { ...deviceHeaders() };
   const { isAuthenticated, access_token } = AppStore.getState().User;
   if (isAuthenticated && typeof access_token === 'string' && access_token !== '') {
     headers['Access-Token'] = access_token;

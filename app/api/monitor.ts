@@ -1,4 +1,4 @@
-// The response monitor: one developer-log line per completed or failed request, written just after it. Request
+// The response monitor: one developer-log line per completed or failed request, written once idle. Request
 // bodies are never written (they carry passwords), and the sign-in token is masked wherever it appears.
 import type { ApiResponse } from './httpClient';
 
@@ -43,9 +43,16 @@ export function maskSecretHeaders(headers: unknown): void {
   for (const name of Object.keys(record)) if (isSecretName(name)) record[name] = REDACTED;
 }
 
-/** Writes the line in a task of its own, after the answer is handled: the log never holds up a screen. */
+// Lines wait until the page is idle, so that a screen waiting for the answer is drawn first (a plain timer
+// where the platform has no idle callbacks).
+const whenIdle: (write: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (write) => requestIdleCallback(write, { timeout: 1000 })
+    : (write) => setTimeout(write, 0);
+
+/** Writes the line after the answer is handled and drawn: the log never holds up a screen. */
 export function logResponse(response: ApiResponse<unknown>): void {
-  setTimeout(() => writeResponseLine(response), 0);
+  whenIdle(() => writeResponseLine(response));
 }
 
 function writeResponseLine(response: ApiResponse<unknown>): void {

@@ -1,6 +1,6 @@
 // A competition as "COUNTRY - NAME" beside its logo (its flag when it has none), a small circular picture.
 import { StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import { AppImage } from './AppImage';
 import { AppText } from './AppText';
 import { colors } from '../theme/colors';
@@ -15,17 +15,18 @@ export function competitionText({ country, name }: Competition): string {
   return `${country ?? ''} - ${name ?? ''}`.toUpperCase();
 }
 
-type CompetitionLabelProps = {
+// A label drawn inside a larger control can leave the pointer and the accessibility tree to it.
+type CompetitionLabelProps = Pick<ViewProps, 'pointerEvents' | 'aria-hidden'> & {
   competition: Competition;
   size?: 'small' | 'regular';
   style?: StyleProp<ViewStyle>;
 };
 
-export function CompetitionLabel({ competition, size = 'regular', style }: CompetitionLabelProps) {
+export function CompetitionLabel({ competition, size = 'regular', style, ...view }: CompetitionLabelProps) {
   const picture = competition.logo || competition.flag;
   const small = size === 'small';
   return (
-    <View style={[styles.label, style]}>
+    <View {...view} style={[styles.label, style]}>
       <AppImage
         source={picture ? { uri: picture } : null}
         style={small ? styles.smallPicture : styles.picture}

@@ -1,6 +1,7 @@
 // One prediction kind under a match row: its label and one row of values per option that the row's filter
-// names. An option whose filter entry carries a tip shows only that value.
-import { StyleSheet, View } from 'react-native';
+// names. An option whose filter entry carries a tip shows only that value. No view of its own around them
+// (one element less per kind in every row): the row stacks them in its column.
+import { StyleSheet } from 'react-native';
 import type { PredictionFilterOption, PredictionKind } from '@/app/state/types';
 import { AppText } from './AppText';
 import { colors } from '../theme/colors';
@@ -41,7 +42,7 @@ export function shownOptions(
 
 export function MatchPredictionBlock({ prediction, options }: MatchPredictionBlockProps) {
   return (
-    <View style={styles.block}>
+    <>
       <AppText style={styles.label}>{(prediction.label ?? '').toUpperCase()}</AppText>
       {shownOptions(prediction, options).map((option) => (
         <OptionValuesRow
@@ -51,13 +52,13 @@ export function MatchPredictionBlock({ prediction, options }: MatchPredictionBlo
           style={styles.option}
         />
       ))}
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 8 },
   label: {
+    marginTop: 8,
     color: colors.light_gray_text,
     fontWeight: 'bold',
     fontSize: 11,

@@ -82,9 +82,13 @@ function MatchRowView({
         accessibilityLabel={matchRowName(match, shownKinds, show_league)}
       />
       {show_league && match.league ? (
-        <View pointerEvents="none" aria-hidden>
-          <CompetitionLabel competition={match.league} size="small" style={styles.league} />
-        </View>
+        <CompetitionLabel
+          competition={match.league}
+          size="small"
+          style={styles.league}
+          pointerEvents="none"
+          aria-hidden
+        />
       ) : null}
       <View style={styles.main} pointerEvents="box-none">
         <View style={styles.drawnLine} pointerEvents="none" aria-hidden>

@@ -46,40 +46,42 @@ export function OptionValuesRow({
   boxStyle,
   style,
 }: OptionValuesRowProps) {
+  const values = shownValues(option.values ?? [], selected);
+  const box = (item: OptionValue, place: StyleProp<ViewStyle>) => {
+    const right = Boolean(item.right);
+    return (
+      <View
+        key={String(item.value)}
+        style={[place, styles.box, boxStyle, right ? styles.rightBorder : borderOf(defaultBorderColor)]}
+      >
+        <AppText style={styles.label} numberOfLines={1}>
+          {item.label}
+        </AppText>
+        <AppText style={styles.odds}>{item.odds}</AppText>
+        {hasChance(item.prediction) ? (
+          <AppText style={right ? styles.rightChance : styles.chance}>{`${item.prediction}%`}</AppText>
+        ) : null}
+      </View>
+    );
+  };
+  // A lone box without a caption is the row itself, as wide as a row's only cell: one view less (a list row
+  // shows the chosen tip of each option this way).
+  if (!showParentLabel && values.length === 1) return box(values[0], style);
   return (
     <View style={[styles.row, style]}>
-      {shownValues(option.values ?? [], selected).map((item) => {
-        const right = Boolean(item.right);
-        const box = (
-          <View
-            key={String(item.value)}
-            // Without a caption the box itself takes the cell's place: one view less for each value.
-            style={[
-              showParentLabel ? null : styles.cellBox,
-              styles.box,
-              boxStyle,
-              right ? styles.rightBorder : borderOf(defaultBorderColor),
-            ]}
-          >
-            <AppText style={styles.label} numberOfLines={1}>
-              {item.label}
-            </AppText>
-            <AppText style={styles.odds}>{item.odds}</AppText>
-            {hasChance(item.prediction) ? (
-              <AppText style={right ? styles.rightChance : styles.chance}>{`${item.prediction}%`}</AppText>
-            ) : null}
-          </View>
-        );
-        if (!showParentLabel) return box;
-        return (
+      {values.map((item) =>
+        showParentLabel ? (
           <View key={String(item.value)} style={styles.cell}>
             <AppText style={styles.parentLabel} numberOfLines={1}>
               {(item.parent_label ?? '').toUpperCase()}
             </AppText>
-            {box}
+            {box(item, null)}
           </View>
-        );
-      })}
+        ) : (
+          // Without a caption the box itself takes the cell's place: one view less for each value.
+          box(item, styles.cellBox)
+        ),
+      )}
     </View>
   );
 }

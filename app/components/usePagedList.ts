@@ -3,7 +3,7 @@
 // the answer of an older query is dropped (the services keep only the current query's pages). The list
 // reports its end again when the rows at the bottom are measured anew, while the next page is still on its
 // way: such a report is the same end, not a new one, so one further page of a query is asked for at a time.
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { logFailure } from '@/app/utils/logFailure';
 
 export type PagedQuery = { page: number; refresh?: boolean };
@@ -40,6 +40,17 @@ type Options<Q> = {
   name: string;
 };
 
+function loadLogged<Q>(
+  load: (query: Q) => Promise<PageOutcome>,
+  name: string,
+  query: Q,
+): Promise<PageOutcome | 'failed'> {
+  return load(query).catch((error: unknown) => {
+    logFailure(`${name} load`)(error);
+    return 'failed' as const;
+  });
+}
+
 export function usePagedList<Q extends PagedQuery>({
   initialQuery,
   load,
@@ -54,23 +65,21 @@ export function usePagedList<Q extends PagedQuery>({
   const [loadingQuery, setLoadingQuery] = useState<number | null>(null);
   const furtherPageOf = useRef<number | null>(null);
 
-  const run = (next: Q): Promise<PageOutcome | 'failed'> =>
-    load(next).catch((error: unknown) => {
-      logFailure(`${name} load`)(error);
-      return 'failed' as const;
-    });
-
-  const reload = async (changes: Partial<Q> = {}) => {
-    const next: Q = { ...query.current, ...changes, page: 1, refresh: true };
-    query.current = next;
-    const mine = ++firstPages.current;
-    setLoadingQuery(mine);
-    try {
-      return await run(next);
-    } finally {
-      setLoadingQuery((current) => (current === mine ? null : current));
-    }
-  };
+  // The same reload for the screen's life, so that what a screen draws with it is not drawn again.
+  const reload = useCallback(
+    async (changes: Partial<Q> = {}) => {
+      const next: Q = { ...query.current, ...changes, page: 1, refresh: true };
+      query.current = next;
+      const mine = ++firstPages.current;
+      setLoadingQuery(mine);
+      try {
+        return await loadLogged(load, name, next);
+      } finally {
+        setLoadingQuery((current) => (current === mine ? null : current));
+      }
+    },
+    [load, name],
+  );
 
   const loading = loadingQuery !== null;
 
@@ -80,7 +89,7 @@ export function usePagedList<Q extends PagedQuery>({
     query.current = next;
     const of = firstPages.current;
     furtherPageOf.current = of;
-    const done = run(next).finally(() => {
+    const done = loadLogged(load, name, next).finally(() => {
       if (furtherPageOf.current === of) furtherPageOf.current = null;
     });
     return { query: next, done };

@@ -37,10 +37,6 @@ export function DatePicker({
     setOpenedOn(opening);
     if (isVisible) setMonth(dayjs(date).startOf('month'));
   }
-  const today = dayjs().format('YYYY-MM-DD');
-
-  const cells = monthGrid(month);
-  const weeks = Array.from({ length: cells.length / 7 }, (_, week) => cells.slice(week * 7, week * 7 + 7));
 
   return (
     <Modal
@@ -50,77 +46,102 @@ export function DatePicker({
       onRequestClose={onCancel}
       accessibilityLabel={title}
     >
-      <View style={styles.overlay}>
-        {/* A tap beside the calendar cancels; keyboards and screen readers have Cancel and Escape. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} focusable={false} aria-hidden />
-        <View style={styles.card} testID="date-picker">
-          <View style={styles.header}>
-            <Pressable
-              style={styles.arrow}
-              onPress={() => setMonth(month.subtract(1, 'month'))}
-              accessibilityRole="button"
-              accessibilityLabel="Previous month"
-            >
-              <Text style={styles.arrowText}>‹</Text>
-            </Pressable>
-            <Text style={styles.month} accessibilityRole="header">
-              {month.format('MMMM YYYY')}
-            </Text>
-            <Pressable
-              style={styles.arrow}
-              onPress={() => setMonth(month.add(1, 'month'))}
-              accessibilityRole="button"
-              accessibilityLabel="Next month"
-            >
-              <Text style={styles.arrowText}>›</Text>
-            </Pressable>
-          </View>
-          <View style={styles.week}>
-            {WEEKDAYS.map((name) => (
-              <Text key={name} style={styles.weekday}>
-                {name}
-              </Text>
-            ))}
-          </View>
-          {weeks.map((week, index) => (
-            <View key={index} style={styles.week}>
-              {week.map((day, position) => {
-                if (!day) return <View key={`blank-${position}`} style={styles.cell} />;
-                const value = day.format('YYYY-MM-DD');
-                const isSelected = value === selected;
-                return (
-                  <Pressable
-                    key={value}
-                    testID={`date-picker-day-${value}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={day.format('dddd, MMMM D, YYYY')}
-                    aria-current={isSelected ? 'date' : undefined}
-                    onPress={() => onConfirm(day.startOf('day').toDate())}
-                    style={({ pressed }) => [
-                      styles.cell,
-                      styles.day,
-                      value === today && styles.today,
-                      pressed && styles.pressed,
-                      isSelected && styles.selected,
-                    ]}
-                  >
-                    <Text style={[styles.dayText, isSelected && styles.selectedText]}>{day.date()}</Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-          ))}
+      {/* A component of its own, so that the month's days are worked out only while the modal draws them. */}
+      <MonthCalendar
+        month={month}
+        selected={selected}
+        showMonth={setMonth}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+        cancelText={cancelText}
+      />
+    </Modal>
+  );
+}
+
+type MonthCalendarProps = Pick<DatePickerProps, 'onConfirm' | 'onCancel' | 'cancelText'> & {
+  month: Dayjs;
+  /** The chosen day, as YYYY-MM-DD. */
+  selected: string;
+  showMonth(month: Dayjs): void;
+};
+
+function MonthCalendar({ month, selected, showMonth, onConfirm, onCancel, cancelText }: MonthCalendarProps) {
+  const today = dayjs().format('YYYY-MM-DD');
+  const cells = monthGrid(month);
+  const weeks = Array.from({ length: cells.length / 7 }, (_, week) => cells.slice(week * 7, week * 7 + 7));
+
+  return (
+    <View style={styles.overlay}>
+      {/* A tap beside the calendar cancels; keyboards and screen readers have Cancel and Escape. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} focusable={false} aria-hidden />
+      <View style={styles.card} testID="date-picker">
+        <View style={styles.header}>
           <Pressable
-            style={styles.cancel}
-            onPress={onCancel}
+            style={styles.arrow}
+            onPress={() => showMonth(month.subtract(1, 'month'))}
             accessibilityRole="button"
-            accessibilityLabel={cancelText}
+            accessibilityLabel="Previous month"
           >
-            <Text style={styles.cancelText}>{cancelText.toUpperCase()}</Text>
+            <Text style={styles.arrowText}>‹</Text>
+          </Pressable>
+          <Text style={styles.month} accessibilityRole="header">
+            {month.format('MMMM YYYY')}
+          </Text>
+          <Pressable
+            style={styles.arrow}
+            onPress={() => showMonth(month.add(1, 'month'))}
+            accessibilityRole="button"
+            accessibilityLabel="Next month"
+          >
+            <Text style={styles.arrowText}>›</Text>
           </Pressable>
         </View>
+        <View style={styles.week}>
+          {WEEKDAYS.map((name) => (
+            <Text key={name} style={styles.weekday}>
+              {name}
+            </Text>
+          ))}
+        </View>
+        {weeks.map((week, index) => (
+          <View key={index} style={styles.week}>
+            {week.map((day, position) => {
+              if (!day) return <View key={`blank-${position}`} style={styles.cell} />;
+              const value = day.format('YYYY-MM-DD');
+              const isSelected = value === selected;
+              return (
+                <Pressable
+                  key={value}
+                  testID={`date-picker-day-${value}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={day.format('dddd, MMMM D, YYYY')}
+                  aria-current={isSelected ? 'date' : undefined}
+                  onPress={() => onConfirm(day.startOf('day').toDate())}
+                  style={({ pressed }) => [
+                    styles.cell,
+                    styles.day,
+                    value === today && styles.today,
+                    pressed && styles.pressed,
+                    isSelected && styles.selected,
+                  ]}
+                >
+                  <Text style={[styles.dayText, isSelected && styles.selectedText]}>{day.date()}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+        <Pressable
+          style={styles.cancel}
+          onPress={onCancel}
+          accessibilityRole="button"
+          accessibilityLabel={cancelText}
+        >
+          <Text style={styles.cancelText}>{cancelText.toUpperCase()}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </View>
   );
 }
 

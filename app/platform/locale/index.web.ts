@@ -7,14 +7,33 @@ function preferredTags(): readonly string[] {
   return navigator.language ? [navigator.language] : [];
 }
 
+/**
+ * Intl's resolved date options, made once for each stretch of code that runs without a pause: every request's
+ * headers read the calendar, the time zone and the clock, and a new format at each read cost the start a few
+ * milliseconds. The next stretch reads them afresh, so a change of the device's settings still shows.
+ */
+function perTask<Value>(read: () => Value): () => Value {
+  let value: { current: Value } | undefined;
+  return () => {
+    if (!value) {
+      value = { current: read() };
+      queueMicrotask(() => (value = undefined));
+    }
+    return value.current;
+  };
+}
+
+const dateOptions = perTask(() => new Intl.DateTimeFormat().resolvedOptions());
+const hourOptions = perTask(() => new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions());
+
 export const locale: LocaleService = {
   getLocales: () => toDeviceLocales(preferredTags()),
   findBestLanguageTag: (tags) => bestLanguageTag(toDeviceLocales(preferredTags()), tags),
-  getCalendar: () => calendarName(new Intl.DateTimeFormat().resolvedOptions().calendar),
-  getTimeZone: () => new Intl.DateTimeFormat().resolvedOptions().timeZone,
+  getCalendar: () => calendarName(dateOptions().calendar),
+  getTimeZone: () => dateOptions().timeZone,
   uses24HourClock() {
     // hourCycle is only resolved when the format shows hours; h23 and h24 count from 0 or 1 to 23 or 24.
-    const { hourCycle, hour12 } = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
+    const { hourCycle, hour12 } = hourOptions();
     if (hourCycle !== undefined) return hourCycle === 'h23' || hourCycle === 'h24';
     return hour12 === false;
   },

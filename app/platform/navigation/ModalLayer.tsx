@@ -2,9 +2,10 @@
 // options turn the animation off. A dismissed modal stays drawn (and mounted) while it fades out. A shown
 // modal holds the keyboard and the accessibility tree; Escape is one press of Back (pop inside the modal,
 // else dismiss it).
-import { useCallback, useEffect, useState } from 'react';
-import { Animated, type View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
 import { backButtonHost } from '@/app/platform/backButton';
+import { transitionStyle, useMovingValue } from '@/app/platform/browser/transition';
 import { useContainedFocus } from '@/app/platform/browser/useContainedFocus';
 import { layoutStyles } from './layoutStyles';
 import { shownScreen, type StackNode } from './navigator';
@@ -14,6 +15,7 @@ import { StackView } from './StackView';
 import type { Options } from './types';
 
 export const MODAL_ANIMATION_MS = 250;
+const fade = transitionStyle('opacity', MODAL_ANIMATION_MS);
 
 function modalOptions(modal: StackNode, inherited: Options): Options {
   const top = shownScreen(modal);
@@ -28,33 +30,26 @@ function ModalCard({ modal, inherited, leaving, onGone }: CardProps) {
   const container = useContainedFocus<View>(!leaving, {
     onEscape: () => backButtonHost.runHandlers() || navigator.goBack(),
   });
-  const [opacity] = useState(
-    () => new Animated.Value(options.animations?.showModal?.enabled === false ? 1 : 0),
+  const opacity = useMovingValue(
+    leaving ? 0 : 1,
+    options.animations?.showModal?.enabled === false ? 1 : 0,
+    MODAL_ANIMATION_MS,
+    (shown) => {
+      if (!shown) onGone(modal.id);
+    },
   );
 
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: leaving ? 0 : 1,
-      duration: MODAL_ANIMATION_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && leaving) onGone(modal.id);
-    });
-    return () => animation.stop();
-  }, [leaving, opacity, onGone, modal.id]);
-
   return (
-    <Animated.View
+    <View
       ref={container}
       role="dialog"
       aria-modal
       aria-label={options.modal?.accessibilityLabel}
       pointerEvents={leaving ? 'none' : 'auto'}
-      style={[layoutStyles.fill, { opacity, backgroundColor: options.layout?.backgroundColor }]}
+      style={[layoutStyles.fill, fade, { opacity, backgroundColor: options.layout?.backgroundColor }]}
     >
       <StackView node={modal} inherited={inherited} />
-    </Animated.View>
+    </View>
   );
 }
 

@@ -4,9 +4,10 @@
 // never waits on them. From then on they stay mounted while closed. Open, the side and its backdrop are a
 // dialog that holds the keyboard and the accessibility tree: focus moves to the side's first control, and
 // Escape closes it.
-import { Activity, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Activity, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { firstControlIn } from '@/app/platform/browser/focusOnDemand';
+import { transitionStyle, useMovingValue } from '@/app/platform/browser/transition';
 import { useContainedFocus } from '@/app/platform/browser/useContainedFocus';
 import { colors } from '@/app/theme/colors';
 import { layoutStyles } from './layoutStyles';
@@ -16,6 +17,9 @@ import { layerOptions } from './optionsMerge';
 import type { Options } from './types';
 
 export const DRAWER_ANIMATION_MS = 250;
+const BACKDROP_OPACITY = 0.6;
+const slide = transitionStyle('transform', DRAWER_ANIMATION_MS);
+const dim = transitionStyle('opacity', DRAWER_ANIMATION_MS);
 
 type Props = { node: SideMenuNode; inherited: Options; center: ReactNode; left: ReactNode };
 
@@ -25,7 +29,6 @@ export function SideMenuView({ node, inherited, center, left }: Props) {
   const leftOptions = layerOptions(inherited, node.options).sideMenu?.left;
   const drawerWidth = leftOptions?.width ?? Math.min(width * 0.8, 320);
   const open = node.leftOpen;
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   // While it slides out the drawer is still drawn.
   const [closing, setClosing] = useState(false);
   const [wasOpen, setWasOpen] = useState(open);
@@ -45,20 +48,9 @@ export function SideMenuView({ node, inherited, center, left }: Props) {
     },
   });
 
-  useEffect(() => {
-    // Closed since the start, the drawer is where it belongs: a slide to where it is would hold the work
-    // queued after interactions (the lists' further rows) for its whole length at every launch.
-    if (!everOpened) return undefined;
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: DRAWER_ANIMATION_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !open) setClosing(false);
-    });
-    return () => animation.stop();
-  }, [open, everOpened, progress]);
+  const shown = useMovingValue(open, open, DRAWER_ANIMATION_MS, (arrivedOpen) => {
+    if (!arrivedOpen) setClosing(false);
+  });
 
   const drawn = open || closing;
   return (
@@ -74,30 +66,18 @@ export function SideMenuView({ node, inherited, center, left }: Props) {
       >
         <Activity mode={everOpened ? 'visible' : 'hidden'}>
           {/* The side comes first, so that Tab reaches its entries before the backdrop's close button. */}
-          <Animated.View
+          <View
             ref={drawer}
             aria-hidden={!open}
             style={[
               styles.drawer,
-              {
-                width: drawerWidth,
-                transform: [
-                  {
-                    translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [-drawerWidth, 0] }),
-                  },
-                ],
-              },
+              slide,
+              { width: drawerWidth, transform: [{ translateX: shown ? 0 : -drawerWidth }] },
             ]}
           >
             {left}
-          </Animated.View>
-          <Animated.View
-            style={[
-              layoutStyles.fill,
-              styles.backdrop,
-              { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.6] }) },
-            ]}
-          >
+          </View>
+          <View style={[layoutStyles.fill, styles.backdrop, dim, { opacity: shown ? BACKDROP_OPACITY : 0 }]}>
             <Pressable
               style={layoutStyles.fill}
               role="button"
@@ -105,7 +85,7 @@ export function SideMenuView({ node, inherited, center, left }: Props) {
               testID="sideMenu.backdrop"
               onPress={close}
             />
-          </Animated.View>
+          </View>
         </Activity>
       </View>
     </View>

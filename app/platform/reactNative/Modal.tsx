@@ -7,11 +7,13 @@
 // drawn in the layer, it stays inside the app's phone-width column on a wide window.
 import { useContext, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Animated, StyleSheet, type ModalProps, type View } from 'react-native-web';
+import { View, type ModalProps } from 'react-native-web';
 import { backButton } from '@/app/platform/backButton';
 import { OverlayHostContext } from '@/app/platform/browser/overlayHost';
+import { transitionStyle, useMovingValue } from '@/app/platform/browser/transition';
 import { useContainedFocus } from '@/app/platform/browser/useContainedFocus';
 import { colors } from '@/app/theme/colors';
+import { StyleSheet } from './StyleSheet';
 
 export const MODAL_FADE_MS = 250;
 
@@ -33,13 +35,23 @@ export function Modal({
   // Drawn while visible and while fading out.
   const [drawn, setDrawn] = useState(visible);
   if (visible && !drawn) setDrawn(true);
-  const [opacity] = useState(() => new Animated.Value(visible && animationType === 'none' ? 1 : 0));
   const latest = useRef({ onRequestClose, onShow, onDismiss });
   useEffect(() => {
     latest.current = { onRequestClose, onShow, onDismiss };
   });
   const requestClose = () => latest.current.onRequestClose?.({} as RequestCloseEvent);
   const container = useContainedFocus<View>(visible && drawn, { onEscape: requestClose });
+  const fadeMs = animationType === 'none' ? 0 : MODAL_FADE_MS;
+  const opacity = useMovingValue(
+    visible ? 1 : 0,
+    visible && animationType === 'none' ? 1 : 0,
+    fadeMs,
+    (shown) => {
+      if (shown) return;
+      setDrawn(false);
+      latest.current.onDismiss?.();
+    },
+  );
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -51,34 +63,22 @@ export function Modal({
   }, [visible]);
 
   useEffect(() => {
-    if (!drawn) return undefined;
-    const animation = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: animationType === 'none' ? 0 : MODAL_FADE_MS,
-      useNativeDriver: false,
-    });
-    if (visible) latest.current.onShow?.({} as never);
-    animation.start(({ finished }) => {
-      if (!finished || visible) return;
-      setDrawn(false);
-      latest.current.onDismiss?.();
-    });
-    return () => animation.stop();
-  }, [visible, drawn, opacity, animationType]);
+    if (drawn && visible) latest.current.onShow?.({} as never);
+  }, [visible, drawn]);
 
   if (!drawn || typeof document === 'undefined') return null;
   return createPortal(
-    <Animated.View
+    <View
       ref={container}
       role="dialog"
       aria-modal
       aria-label={ariaLabel ?? accessibilityLabel}
       testID={testID}
       pointerEvents={visible ? 'auto' : 'none'}
-      style={[styles.layer, !transparent && styles.opaque, { opacity }]}
+      style={[styles.layer, !transparent && styles.opaque, transitionStyle('opacity', fadeMs), { opacity }]}
     >
       {children}
-    </Animated.View>,
+    </View>,
     host ?? document.body,
   );
 }

@@ -4,9 +4,10 @@
 // the top of the list, by touch or mouse, pulls a spinner disc down; released far enough, it calls
 // `onRefresh`, and the disc then rests and turns for as long as `refreshing` is true.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native-web';
+import { ActivityIndicator, View, type RefreshControlProps } from 'react-native-web';
 import { colors as palette } from '@/app/theme/colors';
 import { followPulls } from './pullGesture';
+import { StyleSheet } from './StyleSheet';
 
 const DISC_PX = 40;
 /** The pull (after resistance) that refreshes when released. */

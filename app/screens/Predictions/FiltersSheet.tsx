@@ -2,8 +2,9 @@
 // keeps its choice for as long as the screen lives; only Apply hands it to the screen. What the sheet shows
 // is ./FiltersSheetContent.
 import { lazy, Suspense, useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, InteractionManager, Modal, StyleSheet } from 'react-native';
+import { InteractionManager, Modal, StyleSheet } from 'react-native';
 import type { Competition } from '@/app/components/CompetitionLabel';
+import { SlideAwayView } from '@/app/components/SlideAwayView';
 import { translate } from '@/app/i18n';
 import { AnalyticsActionEvents, AnalyticsService } from '@/app/services/AnalyticsService';
 import { oneDecimal } from '@/app/utils/oneDecimal';
@@ -44,30 +45,12 @@ export type FiltersSheetProps = {
 const SLIDE_DISTANCE = 100;
 const SLIDE_MS = 300;
 
-/** The button's slide: each slide first stops the one still running. */
-function createSlide() {
-  const offset = new Animated.Value(0);
-  let running: Animated.CompositeAnimation | null = null;
-  const slideTo = (toValue: number) => {
-    running?.stop();
-    // Not an interaction: the list would hold back drawing its next rows until the slide ends.
-    running = Animated.timing(offset, {
-      toValue,
-      duration: SLIDE_MS,
-      useNativeDriver: false,
-      isInteraction: false,
-    });
-    running.start();
-  };
-  return { offset, show: () => slideTo(0), hide: () => slideTo(SLIDE_DISTANCE) };
-}
-
 export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
   const [state, setState] = useState<FilterState>(DEFAULT_FILTER_STATE);
   const [open, setOpen] = useState(false);
   const [resets, setResets] = useState(0);
-  const [slide] = useState(createSlide);
-  useImperativeHandle(ref, () => ({ show: slide.show, hide: slide.hide }), [slide.show, slide.hide]);
+  const [buttonAway, setButtonAway] = useState(false);
+  useImperativeHandle(ref, () => ({ show: () => setButtonAway(false), hide: () => setButtonAway(true) }), []);
   useEffect(() => InteractionManager.runAfterInteractions(preloadContent).cancel, []);
 
   const close = () => setOpen(false);
@@ -108,12 +91,14 @@ export function FiltersSheet({ onApply, componentId, ref }: FiltersSheetProps) {
   const Content = loadedContent ?? LazyContent;
   return (
     <>
-      <Animated.View
-        pointerEvents="box-none"
-        style={[styles.buttonPlace, { transform: [{ translateY: slide.offset }] }]}
+      <SlideAwayView
+        away={buttonAway}
+        distance={SLIDE_DISTANCE}
+        duration={SLIDE_MS}
+        style={styles.buttonPlace}
       >
         <FilterButton onPress={() => setOpen(true)} onReach={preloadContent} active={isFilterActive(state)} />
-      </Animated.View>
+      </SlideAwayView>
       <Modal
         visible={open}
         animationType="fade"

@@ -1,11 +1,13 @@
 // The first tab: the day's predictions page by page, with the date bar, the filters sheet and the floating
 // filter button that hides while the list scrolls down. The screen never loads on opening (the launch
 // loaded today); it loads page 1 on a date change, a refresh or new filters, and the next page at the end.
-import { useCallback, useEffect, useRef } from 'react';
+import { dequal } from 'dequal/lite';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { colors } from '@/app/theme/colors';
-import { DateBar } from '@/app/components/DateBar';
+import { DateBar, type DateBarProps } from '@/app/components/DateBar';
+import { useLanguage, type AppLanguage } from '@/app/i18n';
 import { ListCardRow } from '@/app/components/ListCardRow';
 import { ListStateCard } from '@/app/components/ListStateCard';
 import { MainTopBar } from '@/app/components/MainTopBar';
@@ -37,8 +39,18 @@ function Row({ row, componentId }: { row: ListRow; componentId: string }) {
   );
 }
 
+// The date tabs stay as they are when the rows change: drawn again only when what they say (made anew at
+// each drawing) or the language of their other texts changes.
+const DateTabs = memo(function DateTabs({
+  language: _language,
+  ...bar
+}: DateBarProps & { language: AppLanguage }) {
+  return <DateBar {...bar} />;
+}, dequal);
+
 export function PredictionsScreen({ componentId = Screens.Predictions }: { componentId?: string }) {
   const rows = useAppSelector((state) => state.Predictions.list);
+  const language = useLanguage();
   const dates = PredictionsService.dates();
   const paged = usePagedList<PredictionsQuery>({
     initialQuery: () => initialPredictionsQuery(dates[TODAY_TAB].valueDate),
@@ -50,12 +62,16 @@ export function PredictionsScreen({ componentId = Screens.Predictions }: { compo
   const filters = useRef<FiltersSheetHandle>(null);
   const scroll = useRef(initialScrollDirection);
 
-  const onDateChange = (date: string) => {
-    AnalyticsService.actionEvent(AnalyticsActionEvents.BTN_FILTER_DATE, { date });
-    void paged.reload({ date });
-  };
+  const { reload } = paged;
+  const onDateChange = useCallback(
+    (date: string) => {
+      AnalyticsService.actionEvent(AnalyticsActionEvents.BTN_FILTER_DATE, { date });
+      void reload({ date });
+    },
+    [reload],
+  );
 
-  const onRefresh = () => void paged.reload();
+  const onRefresh = () => void reload();
 
   const onEndReached = () => {
     const more = paged.loadMore();
@@ -69,7 +85,7 @@ export function PredictionsScreen({ componentId = Screens.Predictions }: { compo
     list.current?.scrollToOffset({ offset: 0, animated: true });
     const applied = { ...paged.currentQuery(), ...result, page: 1, refresh: true };
     AnalyticsService.actionEvent(AnalyticsActionEvents.ACTION_FILTER_BY, applied);
-    void paged.reload(result);
+    void reload(result);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -106,7 +122,12 @@ export function PredictionsScreen({ componentId = Screens.Predictions }: { compo
           rows={paged.loading ? [] : rows}
           renderRow={renderRow}
           header={
-            <DateBar dates={dates} selectedDate={paged.initialQuery.date} onDateChange={onDateChange} />
+            <DateTabs
+              dates={dates}
+              selectedDate={paged.initialQuery.date}
+              onDateChange={onDateChange}
+              language={language}
+            />
           }
           empty={<ListStateCard isLoading={paged.loading} />}
           refreshing={paged.loading}
