@@ -4,6 +4,7 @@
 // screen is loaded when it is first drawn, so its code is not fetched or run before the first list.
 import { lazy, type ComponentType } from 'react';
 import { Screens } from '@/app/navigation/Screens';
+import { firstRowsShown } from '@/app/services/firstRows';
 import { OnboardingScreen } from './screens/Onboarding/OnboardingScreen';
 import { PredictionsScreen } from './screens/Predictions/PredictionsScreen';
 
@@ -119,8 +120,10 @@ export const registeredScreens: readonly (readonly [string, AnyScreen])[] = [
   [Screens.Onboarding, OnboardingScreen],
   [
     Screens.SideMenu,
+    // Drawn hidden right after the first screen, so its code (and the account services it uses) would be
+    // fetched and run while the first rows are on their way: it waits for them.
     onDemand(
-      () => import('./screens/SideMenu/SideMenuScreen'),
+      () => firstRowsShown().then(() => import('./screens/SideMenu/SideMenuScreen')),
       (m) => m.SideMenuScreen,
     ),
   ],
