@@ -4,7 +4,7 @@
 // Prints requests per second, p50 and p99 of each, and the ratio, at 50 connections (5 workers) and 10.
 // The machine's other load moves both figures within seconds, so each is measured in alternating rounds
 // (floor then server, then server then floor...) and the ratio is the median of the rounds' ratios. The
-// CPU time each process spent per answer is printed too: it moves little with the machine's other load.
+// CPU time each process spent per answer is printed too: the machine's other load moves it less.
 // Run: npx tsx bench/server-load.ts [seconds per round, default 2] [rounds, default 5] [gzip]
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
