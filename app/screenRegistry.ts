@@ -3,6 +3,7 @@
 // every other screen is loaded when it is first drawn, so its code is not fetched or run before the first list.
 import { lazy, type ComponentType } from 'react';
 import { Screens } from '@/app/navigation/Screens';
+import { firstRowsShown } from '@/app/services/firstRows';
 import { OnboardingService } from '@/app/services/OnboardingService';
 import { PredictionsScreen } from './screens/Predictions/PredictionsScreen';
 
@@ -155,8 +156,10 @@ export const registeredScreens: readonly (readonly [string, AnyScreen])[] = [
   [Screens.Onboarding, onboardingScreen],
   [
     Screens.SideMenu,
+    // Drawn hidden right after the first screen, so its code (and the account services it uses) would be
+    // fetched and run while the first rows are on their way: it waits for them.
     onDemand(
-      () => import('./screens/SideMenu/SideMenuScreen'),
+      () => firstRowsShown().then(() => import('./screens/SideMenu/SideMenuScreen')),
       (m) => m.SideMenuScreen,
     ),
   ],

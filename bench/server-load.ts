@@ -166,6 +166,10 @@ console.log(
     `${compressed ? 'client accepts gzip and brotli' : 'uncompressed'}`,
 );
 try {
+  // Unmeasured: the server's first answers run its code before the JIT has compiled it.
+  for (const operation of operations) {
+    for (const side of [floor, base]) await load(side, operation.path, operation.body, 50, 5);
+  }
   for (const { connections, workers } of LOADS) {
     console.log(`\nc = ${connections}, ${workers} client worker${workers > 1 ? 's' : ''}`);
     for (const [index, operation] of operations.entries()) {

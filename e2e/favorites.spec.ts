@@ -60,3 +60,30 @@ test('stars from the predictions tab appear at the end in order, and unstarring 
   await expect(favourites(page).getByTestId(`match-row-${first}`)).toHaveCount(0);
   await expect(favourites(page).locator('[data-testid^="match-row-"]')).toHaveCount(1);
 });
+
+test('on the next start a starred match is drawn starred from its first frame, also when the favourites answer comes last', async ({
+  page,
+}) => {
+  await openAsReturningUser(page);
+  const starred = await starOnPredictions(page, 0);
+  // Every name the star has ever had in this page, from the moment it is inserted.
+  await page.addInitScript((id) => {
+    const names: string[] = [];
+    (window as unknown as { starNames: string[] }).starNames = names;
+    new MutationObserver(() => {
+      const name = document.querySelector(`[data-testid="favorite-star-${id}"]`)?.getAttribute('aria-label');
+      if (name && names[names.length - 1] !== name) names.push(name);
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  }, starred);
+  await page.route('**/favorites/list**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  const favouritesAnswered = page.waitForResponse((r) => r.url().includes('/favorites/list'));
+  await page.reload();
+  await favouritesAnswered;
+  await page.waitForTimeout(300);
+  const names = await page.evaluate(() => (window as unknown as { starNames: string[] }).starNames);
+  expect(names).toHaveLength(1);
+  expect(names[0]).toMatch(/^Remove .+ from favorites$/);
+});

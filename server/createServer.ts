@@ -107,7 +107,9 @@ async function runApiRoute(
     body,
     text,
     clientAddress: req.socket.remoteAddress ?? 'unknown',
-    header: (name) => header(req, name),
+    header(name) {
+      return header(req, name);
+    },
   });
   if ('answer' in result) {
     sendEncodedJson(res, result.answer.status, result.answer.body);

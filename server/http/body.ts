@@ -14,17 +14,15 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    const onData = (chunk: Buffer) => {
+    // Past the limit the rest of the body is let through unkept.
+    req.on('data', (chunk: Buffer) => {
+      if (size > limit) return;
       size += chunk.length;
-      if (size > limit) {
-        req.off('data', onData);
-        reject(tooLarge(limit));
-        return;
-      }
-      chunks.push(chunk);
-    };
-    req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+      if (size > limit) reject(tooLarge(limit));
+      else chunks.push(chunk);
+    });
+    // A small body arrives in one chunk: no copy then.
+    req.on('end', () => resolve(chunks.length === 1 ? chunks[0] : Buffer.concat(chunks)));
     // The client went away or timed out (answered 408 already): nothing to log.
     req.on('error', () => reject(new HttpError(408, 'The request was not sent whole.')));
   });

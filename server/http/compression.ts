@@ -6,6 +6,9 @@ export type Encoding = 'br' | 'gzip';
 
 /** Bodies this small gain less than the coding costs. */
 const MIN_SIZE = 1024;
+/** A client sends the same Accept-Encoding with every request: the choice for each is made once. */
+const chosenFor = new Map<string, Encoding | null>();
+const KEPT_CHOICES = 100;
 
 /** The coding to send for an Accept-Encoding header: brotli before gzip, none when neither is accepted. */
 export function acceptedEncoding(header: string | undefined): Encoding | null {
@@ -23,7 +26,14 @@ export function acceptedEncoding(header: string | undefined): Encoding | null {
 }
 
 export function requestEncoding(req: IncomingMessage): Encoding | null {
-  return acceptedEncoding(req.headers['accept-encoding']);
+  const header = req.headers['accept-encoding'];
+  if (header === undefined) return null;
+  let chosen = chosenFor.get(header);
+  if (chosen === undefined) {
+    chosen = acceptedEncoding(header);
+    if (chosenFor.size < KEPT_CHOICES) chosenFor.set(header, chosen);
+  }
+  return chosen;
 }
 
 /** Marks an answer as chosen by Accept-Encoding, beside what else it already varies by. */

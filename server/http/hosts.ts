@@ -8,6 +8,7 @@ import type { Settings } from '../settings';
 const HOST_HEADER = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(?::(\d{1,5}))?$/;
 const WILDCARDS = new Set(['', '0.0.0.0', '[::]']);
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+const KEPT_ANSWERS = 100;
 
 /** The host name of a Host header (or of an origin's authority), null when it is not one. */
 function hostOf(authority: string): string | null {
@@ -18,6 +19,8 @@ function hostOf(authority: string): string | null {
 export class HostPolicy {
   private readonly names: Set<string>;
   private readonly listenHost: string;
+  /** A client sends the same Host with every request: each is checked once. */
+  private readonly allowedFor = new Map<string, boolean>();
 
   /** `port` is read when needed: the server may listen on a port chosen at start. */
   constructor(
@@ -32,8 +35,14 @@ export class HostPolicy {
 
   /** True when the request's Host names this server. */
   allows(req: IncomingMessage): boolean {
-    const host = hostOf(req.headers.host ?? '');
-    return host !== null && this.names.has(host);
+    const header = req.headers.host ?? '';
+    let allowed = this.allowedFor.get(header);
+    if (allowed === undefined) {
+      const host = hostOf(header);
+      allowed = host !== null && this.names.has(host);
+      if (this.allowedFor.size < KEPT_ANSWERS) this.allowedFor.set(header, allowed);
+    }
+    return allowed;
   }
 
   /** The origin of absolute addresses: PUBLIC_URL, else the address the server listens on. */

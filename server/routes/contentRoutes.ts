@@ -112,9 +112,12 @@ export function contentRoutes(app: ServerContext): Route[] {
       viewer.baseUrl,
       Math.floor(nowMs / 60_000),
     ].join('\n');
-    // Computed at the moment the key names, so the answer is the one of its minute.
-    const serialize = () => JSON.stringify(envelope(200, 'OK', read({ ...viewer, now: new Date(nowMs) })));
-    return { answer: app.answers.answer(key, ownerKey(viewer), minuteEnd(nowMs), nowMs, serialize) };
+    return {
+      // Computed at the moment the key names, so the answer is the one of its minute.
+      answer: app.answers.answer(key, ownerKey(viewer), minuteEnd(nowMs), nowMs, () =>
+        JSON.stringify(envelope(200, 'OK', read({ ...viewer, now: new Date(nowMs) }))),
+      ),
+    };
   };
   const post = (path: string, handle: ApiRoute['handle']): ApiRoute => ({
     kind: 'api',
