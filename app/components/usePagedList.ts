@@ -65,7 +65,7 @@ export function usePagedList<Q extends PagedQuery>({
   const [loadingQuery, setLoadingQuery] = useState<number | null>(null);
   const furtherPageOf = useRef<number | null>(null);
 
-  // The same reload for the screen's life, so that what a screen draws with it is not drawn again.
+  // The same reload and reader for the screen's life, so that what a screen draws with them is not drawn again.
   const reload = useCallback(
     async (changes: Partial<Q> = {}) => {
       const next: Q = { ...query.current, ...changes, page: 1, refresh: true };
@@ -80,6 +80,7 @@ export function usePagedList<Q extends PagedQuery>({
     },
     [load, name],
   );
+  const currentQuery = useCallback(() => query.current, []);
 
   const loading = loadingQuery !== null;
 
@@ -95,5 +96,5 @@ export function usePagedList<Q extends PagedQuery>({
     return { query: next, done };
   };
 
-  return { initialQuery: initial, currentQuery: () => query.current, loading, reload, loadMore };
+  return { initialQuery: initial, currentQuery, loading, reload, loadMore };
 }

@@ -2,11 +2,11 @@
 // filter button that hides while the list scrolls down. The screen never loads on opening (the launch
 // loaded today); it loads page 1 on a date change, a refresh or new filters, and the next page at the end.
 import { dequal } from 'dequal/lite';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, type ComponentType } from 'react';
 import type { FlatList } from 'react-native';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { colors } from '@/app/theme/colors';
-import { DateBar, type DateBarProps } from '@/app/components/DateBar';
+import { DateBar } from '@/app/components/DateBar';
 import { useLanguage, type AppLanguage } from '@/app/i18n';
 import { ListCardRow } from '@/app/components/ListCardRow';
 import { ListStateCard } from '@/app/components/ListStateCard';
@@ -39,14 +39,20 @@ function Row({ row, componentId }: { row: ListRow; componentId: string }) {
   );
 }
 
-// The date tabs stay as they are when the rows change: drawn again only when what they say (made anew at
-// each drawing) or the language of their other texts changes.
-const DateTabs = memo(function DateTabs({
-  language: _language,
-  ...bar
-}: DateBarProps & { language: AppLanguage }) {
-  return <DateBar {...bar} />;
-}, dequal);
+/** Memoised, yet drawn again in a new language: the component translates its own texts. */
+function redrawnOnLanguage<P extends object>(
+  Component: ComponentType<P>,
+  same?: (before: Readonly<P>, after: Readonly<P>) => boolean,
+) {
+  return memo(function InLanguage({ language: _language, ...props }: P & { language: AppLanguage }) {
+    return <Component {...(props as P)} />;
+  }, same);
+}
+
+// Neither is drawn again when the rows arrive. The date tabs are made anew at each drawing: compared by what
+// they say.
+const DateTabs = redrawnOnLanguage(DateBar, dequal);
+const Filters = redrawnOnLanguage(FiltersSheet);
 
 export function PredictionsScreen({ componentId = Screens.Predictions }: { componentId?: string }) {
   const rows = useAppSelector((state) => state.Predictions.list);
@@ -62,7 +68,7 @@ export function PredictionsScreen({ componentId = Screens.Predictions }: { compo
   const filters = useRef<FiltersSheetHandle>(null);
   const scroll = useRef(initialScrollDirection);
 
-  const { reload } = paged;
+  const { reload, currentQuery } = paged;
   const onDateChange = useCallback(
     (date: string) => {
       AnalyticsService.actionEvent(AnalyticsActionEvents.BTN_FILTER_DATE, { date });
@@ -81,12 +87,15 @@ export function PredictionsScreen({ componentId = Screens.Predictions }: { compo
     });
   };
 
-  const onApply = (result: FiltersResult) => {
-    list.current?.scrollToOffset({ offset: 0, animated: true });
-    const applied = { ...paged.currentQuery(), ...result, page: 1, refresh: true };
-    AnalyticsService.actionEvent(AnalyticsActionEvents.ACTION_FILTER_BY, applied);
-    void reload(result);
-  };
+  const onApply = useCallback(
+    (result: FiltersResult) => {
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+      const applied = { ...currentQuery(), ...result, page: 1, refresh: true };
+      AnalyticsService.actionEvent(AnalyticsActionEvents.ACTION_FILTER_BY, applied);
+      void reload(result);
+    },
+    [currentQuery, reload],
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize } = event.nativeEvent;
@@ -137,7 +146,7 @@ export function PredictionsScreen({ componentId = Screens.Predictions }: { compo
           contentContainerStyle={styles.listContent}
           testID="predictions-list"
         />
-        <FiltersSheet ref={filters} onApply={onApply} componentId={componentId} />
+        <Filters ref={filters} onApply={onApply} componentId={componentId} language={language} />
       </View>
     </View>
   );
