@@ -1,7 +1,13 @@
 // The side menu as a user meets it: the signed-out drawer, the support page, the terms page in the
 // browser's language, and a signed-in user's menu down to signing out.
 import { expect, test } from '@playwright/test';
-import { menuEntryTexts as entryTexts, openMenu, registerThroughApi, seedSignedIn } from './accountHelpers';
+import {
+  menuButton,
+  menuEntryTexts as entryTexts,
+  openMenu,
+  registerThroughApi,
+  seedSignedIn,
+} from './accountHelpers';
 import { de } from '@/app/i18n/tables/de';
 import { openAsReturningUser } from './predictionsHelpers';
 
@@ -22,6 +28,23 @@ test('signed out, the drawer shows the logo, the sign-in button and four entries
   // Sub-pixel layout can report 311.99…, so the width is compared to the pixel.
   const box = await menu.boundingBox();
   expect(box?.width).toBeCloseTo(312, 0);
+});
+
+test('opened before the first rows have come, the drawer shows its entries and focuses the first', async ({
+  page,
+}) => {
+  let answerRows: () => void = () => undefined;
+  const rowsHeld = new Promise<void>((resolve) => (answerRows = resolve));
+  await page.route('**/predictions/list', async (route) => {
+    await rowsHeld;
+    await route.continue();
+  });
+  await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
+  await page.goto('/');
+  await menuButton(page).click();
+  await expect(page.getByTestId('side-menu').getByRole('button', { name: 'Authentication' })).toBeFocused();
+  await expect(page.locator('[data-testid^="match-row-"]')).toHaveCount(0);
+  answerRows();
 });
 
 test('"Vote App" opens the support page and closes the drawer', async ({ page }) => {

@@ -108,8 +108,18 @@ export function navigateToTab(componentId: string, tabIndex: number): void {
   });
 }
 
+let loadSideMenu: (() => Promise<unknown>) | undefined;
+
+/** How the drawer's code is fetched; the drawer opens once it is in, so that focus reaches its first entry. */
+export function setSideMenuLoader(load: () => Promise<unknown>): void {
+  loadSideMenu = load;
+}
+
 export function showSideMenu(): void {
-  Navigation.mergeOptions(Screens.SideMenu, { sideMenu: { left: { visible: true } } });
+  const open = () => Navigation.mergeOptions(Screens.SideMenu, { sideMenu: { left: { visible: true } } });
+  if (!loadSideMenu) return open();
+  // The drawer opens also when its code failed to come, as it did before its code was awaited.
+  void loadSideMenu().catch(logFailure('loading the side menu')).then(open);
 }
 
 /** The league table of a match as a full-screen modal that fades in and out over an opaque backdrop. */

@@ -31,6 +31,11 @@ export function firstRowsShown(): Promise<void> {
   return hold?.shown ?? Promise.resolve();
 }
 
+/** Lets the held answers through now: the user asked for more than the first screen (the side menu). */
+export function stopHoldingForFirstRows(): void {
+  hold?.open();
+}
+
 /**
  * Lets the held answers through after the next frame is painted: the rows that the last store write drew are
  * on screen by then (a task posted from an animation frame callback runs after that frame).
