@@ -136,6 +136,29 @@ test('a date change shows the loading card, then only that day, even when the da
   expect(shown.some((id) => slowIds.includes(id) && !fastIds.includes(id))).toBe(false);
 });
 
+test('chosen before the predictions have come, the tab shows its matches as soon as they have come', async ({
+  page,
+}) => {
+  let answerPredictions: () => void = () => undefined;
+  const predictionsHeld = new Promise<void>((resolve) => (answerPredictions = resolve));
+  await page.route('**/predictions/list', async (route) => {
+    await predictionsHeld;
+    await route.continue();
+  });
+  await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
+  const fixtures = page.waitForResponse((response) => response.url().includes('/fixtures/list'));
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Fixtures', exact: true }).click();
+  await fixtures;
+  // Well inside the 2 s for which the launch may hold answers back for the predictions rows.
+  await expect(
+    page.getByTestId('fixtures-screen').locator('[data-testid^="match-row-"]').first(),
+  ).toBeVisible({
+    timeout: 1000,
+  });
+  answerPredictions();
+});
+
 test('@analytics after the first empty page, each end of the list still reports the next page but asks nothing', async ({
   page,
 }) => {

@@ -3,6 +3,8 @@
 // so their handling never runs between the predictions answer and the frame that paints its rows. They are
 // still requested at once and in their order; the waiting ones resume in the order their answers came.
 
+import { Navigation } from '@/app/platform/navigation';
+
 // Long enough for a slowed phone to paint the first rows; on a slow network the others go in without them.
 const LONGEST_HOLD_MS = 2000;
 
@@ -10,7 +12,7 @@ type Hold = { shown: Promise<void>; open: () => void };
 
 let hold: Hold | null = null;
 
-/** Until `releaseAfterNextFrame` (or the longest hold) answers wait in `firstRowsShown`. */
+/** Until `releaseAfterNextFrame` (or a tab change, or the longest hold) answers wait in `firstRowsShown`. */
 export function holdUntilFirstRows(): void {
   if (hold) return;
   let resolve: () => void = () => undefined;
@@ -18,11 +20,14 @@ export function holdUntilFirstRows(): void {
     shown: new Promise<void>((settle) => (resolve = settle)),
     open: () => {
       clearTimeout(bound);
+      tabChosen.remove();
       if (hold === current) hold = null;
       resolve();
     },
   };
   const bound = setTimeout(current.open, LONGEST_HOLD_MS);
+  // Another tab chosen before the rows have come shows its own list (the fixtures) at once.
+  const tabChosen = Navigation.events().registerBottomTabSelectedListener(current.open);
   hold = current;
 }
 
