@@ -3,12 +3,10 @@
 // of the start-up code (a first visit draws the pages with the tabs, in the same first frame); every other
 // screen is loaded when it is first drawn, so its code is not fetched or run before the first list.
 import { lazy, type ComponentType } from 'react';
-import { setSideMenuLoader } from '@/app/navigation/operations';
 import { Screens } from '@/app/navigation/Screens';
-import { firstRowsShown, stopHoldingForFirstRows } from '@/app/services/firstRows';
+import { firstRowsShown } from '@/app/services/firstRows';
 import { OnboardingScreen } from './screens/Onboarding/OnboardingScreen';
 import { PredictionsScreen } from './screens/Predictions/PredictionsScreen';
-import type * as SideMenuModule from './screens/SideMenu/SideMenuScreen';
 
 // Screens take their navigation id and the parameters they were shown with.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen declares its own parameters
@@ -18,16 +16,6 @@ type AnyScreen = ComponentType<any>;
 function onDemand<Module>(load: () => Promise<Module>, pick: (module: Module) => AnyScreen): AnyScreen {
   return lazy(() => load().then((module) => ({ default: pick(module) })));
 }
-
-// Drawn hidden right after the first screen, so its code (and the account services it uses) would be fetched
-// and run while the first rows are on their way: it waits for them, unless the user opens the menu first.
-let sideMenuCode: Promise<typeof SideMenuModule> | undefined;
-const loadSideMenu = () =>
-  (sideMenuCode ??= firstRowsShown().then(() => import('./screens/SideMenu/SideMenuScreen')));
-setSideMenuLoader(() => {
-  stopHoldingForFirstRows();
-  return loadSideMenu();
-});
 
 export const registeredScreens: readonly (readonly [string, AnyScreen])[] = [
   [
@@ -130,5 +118,13 @@ export const registeredScreens: readonly (readonly [string, AnyScreen])[] = [
     ),
   ],
   [Screens.Onboarding, OnboardingScreen],
-  [Screens.SideMenu, onDemand(loadSideMenu, (m) => m.SideMenuScreen)],
+  [
+    Screens.SideMenu,
+    // Drawn hidden right after the first screen, so its code (and the account services it uses) would be
+    // fetched and run while the first rows are on their way: it waits for them.
+    onDemand(
+      () => firstRowsShown().then(() => import('./screens/SideMenu/SideMenuScreen')),
+      (m) => m.SideMenuScreen,
+    ),
+  ],
 ];

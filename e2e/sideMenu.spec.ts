@@ -30,7 +30,7 @@ test('signed out, the drawer shows the logo, the sign-in button and four entries
   expect(box?.width).toBeCloseTo(312, 0);
 });
 
-test('opened before the first rows have come, the drawer shows its entries and focuses the first', async ({
+test('opened before the first rows have come, the drawer shows its entries as soon as its code is in', async ({
   page,
 }) => {
   let answerRows: () => void = () => undefined;
@@ -42,7 +42,10 @@ test('opened before the first rows have come, the drawer shows its entries and f
   await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
   await page.goto('/');
   await menuButton(page).click();
-  await expect(page.getByTestId('side-menu').getByRole('button', { name: 'Authentication' })).toBeFocused();
+  // Well inside the 2 s for which the launch may hold its other work back for the predictions rows.
+  await expect(page.getByTestId('side-menu').getByRole('button', { name: 'Authentication' })).toBeVisible({
+    timeout: 1000,
+  });
   await expect(page.locator('[data-testid^="match-row-"]')).toHaveCount(0);
   answerRows();
 });

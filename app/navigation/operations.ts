@@ -3,6 +3,7 @@
 import { translate } from '@/app/i18n';
 import { Navigation } from '@/app/platform/navigation';
 import type { Layout, Options, PassProps } from '@/app/platform/navigation/types';
+import { stopHoldingForFirstRows } from '@/app/services/firstRows';
 import { colors } from '@/app/theme/colors';
 import { logFailure } from '@/app/utils/logFailure';
 import { Screens } from './Screens';
@@ -108,18 +109,10 @@ export function navigateToTab(componentId: string, tabIndex: number): void {
   });
 }
 
-let loadSideMenu: (() => Promise<unknown>) | undefined;
-
-/** How the drawer's code is fetched; the drawer opens once it is in, so that focus reaches its first entry. */
-export function setSideMenuLoader(load: () => Promise<unknown>): void {
-  loadSideMenu = load;
-}
-
 export function showSideMenu(): void {
-  const open = () => Navigation.mergeOptions(Screens.SideMenu, { sideMenu: { left: { visible: true } } });
-  if (!loadSideMenu) return open();
-  // The drawer opens also when its code failed to come, as it did before its code was awaited.
-  void loadSideMenu().catch(logFailure('loading the side menu')).then(open);
+  // The menu's code waits for the launch's first rows; asked for, it must not.
+  stopHoldingForFirstRows();
+  Navigation.mergeOptions(Screens.SideMenu, { sideMenu: { left: { visible: true } } });
 }
 
 /** The league table of a match as a full-screen modal that fades in and out over an opaque backdrop. */
