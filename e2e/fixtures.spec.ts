@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   openAsReturningUser,
+  openWithPredictionsHeld,
   recordListRequests,
   scrollListToEnd,
   scrollUntilRequest,
@@ -139,15 +140,8 @@ test('a date change shows the loading card, then only that day, even when the da
 test('chosen before the predictions have come, the tab shows its matches as soon as they have come', async ({
   page,
 }) => {
-  let answerPredictions: () => void = () => undefined;
-  const predictionsHeld = new Promise<void>((resolve) => (answerPredictions = resolve));
-  await page.route('**/predictions/list', async (route) => {
-    await predictionsHeld;
-    await route.continue();
-  });
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
   const fixtures = page.waitForResponse((response) => response.url().includes('/fixtures/list'));
-  await page.goto('/');
+  const answerPredictions = await openWithPredictionsHeld(page);
   await page.getByRole('tab', { name: 'Fixtures', exact: true }).click();
   await fixtures;
   // Well inside the 2 s for which the launch may hold answers back for the predictions rows.

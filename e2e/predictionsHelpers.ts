@@ -14,6 +14,22 @@ export async function openAsReturningUser(page: Page): Promise<void> {
   await page.locator('[data-testid^="match-row-"]').first().waitFor();
 }
 
+/**
+ * Opens the app as a returning user while the launch's predictions answer is held back; the returned function
+ * lets it through.
+ */
+export async function openWithPredictionsHeld(page: Page): Promise<() => void> {
+  let answerPredictions: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (answerPredictions = resolve));
+  await page.route('**/predictions/list', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
+  await page.goto('/');
+  return answerPredictions;
+}
+
 /** Every request of a list (the predictions list unless named) from now on, with its body and time. */
 export function recordListRequests(page: Page, list = 'predictions/list'): ListRequest[] {
   const requests: ListRequest[] = [];

@@ -9,7 +9,7 @@ import {
   seedSignedIn,
 } from './accountHelpers';
 import { de } from '@/app/i18n/tables/de';
-import { openAsReturningUser } from './predictionsHelpers';
+import { openAsReturningUser, openWithPredictionsHeld } from './predictionsHelpers';
 
 test('signed out, the drawer shows the logo, the sign-in button and four entries', async ({ page }) => {
   await openAsReturningUser(page);
@@ -33,14 +33,7 @@ test('signed out, the drawer shows the logo, the sign-in button and four entries
 test('opened before the first rows have come, the drawer shows its entries as soon as its code is in', async ({
   page,
 }) => {
-  let answerRows: () => void = () => undefined;
-  const rowsHeld = new Promise<void>((resolve) => (answerRows = resolve));
-  await page.route('**/predictions/list', async (route) => {
-    await rowsHeld;
-    await route.continue();
-  });
-  await page.addInitScript(() => window.localStorage.setItem('onboarding_done', 'true'));
-  await page.goto('/');
+  const answerRows = await openWithPredictionsHeld(page);
   await menuButton(page).click();
   // Well inside the 2 s for which the launch may hold its other work back for the predictions rows.
   await expect(page.getByTestId('side-menu').getByRole('button', { name: 'Authentication' })).toBeVisible({
