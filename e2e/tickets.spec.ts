@@ -66,6 +66,9 @@ test('an administrator opens the tickets, changes the day, opens a ticket, share
 });
 
 test('the tickets list asks for a further page only while the server names one', async ({ page }) => {
+  // Short enough that a first page always overflows: once a day's matches are over, its four cards are
+  // shorter and would leave room below them, and the list would rightly ask for the next page at once.
+  await page.setViewportSize({ width: 390, height: 560 });
   const launch = await openWith(page, await signInThroughApi(page, E2E_ADMIN));
   // The development data has more tickets in a day than one page holds.
   expect(launch.data.next_page_url).not.toBeNull();
