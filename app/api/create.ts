@@ -22,6 +22,7 @@ import { createTrackRecordApi } from './groups/trackRecordApi';
 import { createUserApi } from './groups/userApi';
 import { createVirtualTicketsApi } from './groups/virtualTicketsApi';
 import { logResponse } from './monitor';
+import { perTask } from '@/app/utils/perTask';
 
 export type CreateOptions = { baseURL?: string; timeout?: number; isDebuggable?: boolean };
 
@@ -52,15 +53,7 @@ function readDeviceHeaders(): Record<string, string> {
 
 // The device and locale headers are read once per run of code: nothing they come from changes within one, and
 // the launch builds five clients in a row, each of whose locale reads costs the first screen time.
-let deviceHeadersOfThisRun: Record<string, string> | undefined;
-
-function deviceHeaders(): Record<string, string> {
-  if (!deviceHeadersOfThisRun) {
-    deviceHeadersOfThisRun = readDeviceHeaders();
-    queueMicrotask(() => (deviceHeadersOfThisRun = undefined));
-  }
-  return deviceHeadersOfThisRun;
-}
+const deviceHeaders = perTask(readDeviceHeaders);
 
 function defaultHeaders(): Record<string, string> {
   const headers = { ...deviceHeaders() };

@@ -1,28 +1,15 @@
 // Locale settings from the browser: `navigator.languages`, Intl's resolved options and `languagechange`.
 import { bestLanguageTag, calendarName, toDeviceLocales } from './locales';
 import type { LocaleService } from './types';
+import { perTask } from '@/app/utils/perTask';
 
 function preferredTags(): readonly string[] {
   if (navigator.languages && navigator.languages.length > 0) return navigator.languages;
   return navigator.language ? [navigator.language] : [];
 }
 
-/**
- * Intl's resolved date options, made once for each stretch of code that runs without a pause: every request's
- * headers read the calendar, the time zone and the clock, and a new format at each read cost the start a few
- * milliseconds. The next stretch reads them afresh, so a change of the device's settings still shows.
- */
-function perTask<Value>(read: () => Value): () => Value {
-  let value: { current: Value } | undefined;
-  return () => {
-    if (!value) {
-      value = { current: read() };
-      queueMicrotask(() => (value = undefined));
-    }
-    return value.current;
-  };
-}
-
+// Intl's resolved date options, made once per stretch of code: every request's headers read the calendar,
+// the time zone and the clock, and a new format at each read cost the start a few milliseconds.
 const dateOptions = perTask(() => new Intl.DateTimeFormat().resolvedOptions());
 const hourOptions = perTask(() => new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions());
 
