@@ -57,6 +57,33 @@ function startScriptsAtLowPriority(): Plugin {
   };
 }
 
+// The start scripts tell V8 that their functions run at load: it then compiles them while the files stream
+// in, on a background thread, instead of each one on the main thread the first time it is called (about a
+// sixth of the time to the first row, at full speed and on a slowed CPU alike).
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+function startScriptsCompiledEagerly(): Plugin {
+  return {
+    name: 'start-scripts-compiled-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // After Vite's own rewriting of the entry, which puts its preload map first.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = new Map(
+          Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file]] : [])),
+        );
+        const start = [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName);
+        for (const name of start) {
+          for (const imported of chunks.get(name)?.imports ?? [])
+            if (!start.includes(imported)) start.push(imported);
+        }
+        if (!start.length) throw new Error('the build has no entry chunk');
+        for (const name of start) chunks.get(name)!.code = EAGER_COMPILE_HINT + chunks.get(name)!.code;
+      },
+    },
+  };
+}
+
 // `npx vite` forwards the server's addresses to the development server, so the app, the API and the
 // developer endpoints share one origin as they do when the server serves the built app.
 const devServer = process.env.QUINTAVEL_DEV_SERVER ?? 'http://127.0.0.1:8080';
@@ -68,7 +95,7 @@ export default defineConfig({
   root: `${root}web`,
   publicDir: false,
   envPrefix: 'QUINTAVEL_',
-  plugins: [react(), startScriptsAtLowPriority()],
+  plugins: [react(), startScriptsAtLowPriority(), startScriptsCompiledEagerly()],
   resolve: { alias, extensions },
   server: { proxy },
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
