@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { Text as BaseText, View as BaseView, StyleSheet as BaseStyleSheet } from 'react-native-web';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { StyleSheet } from './StyleSheet';
 import { Text } from './Text';
 import { View } from './View';
@@ -76,6 +76,14 @@ describe('the browser View and Text', () => {
     const ours = nested(Text as never, View as never);
     expect(ours).toBe(nested(BaseText as never, BaseView as never));
     expect(ours).toContain('<span');
+  });
+
+  it('says, while developing, that a phone cannot draw text straight inside a view', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderToStaticMarkup(createElement(View, null, 'Kick-off', createElement(Text, null, 'fine')));
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toContain('Unexpected text node: Kick-off');
+    error.mockRestore();
   });
 
   it('hands a view or text that needs layout, responders, links or refs to react-native-web', () => {
