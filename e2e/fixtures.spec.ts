@@ -19,6 +19,11 @@ const heading = (page: Page, league: League) =>
 const firstMatchId = (group: Group) =>
   group.fixtures.find((row) => row.type === 'fixture')!.fixture!.fixture_id;
 
+// A match can be on the predictions list too (today's, once the local day has turned), so rows are looked
+// for in the fixtures screen.
+const fixturesRow = (page: Page, fixtureId: number) =>
+  page.getByTestId('fixtures-screen').getByTestId(`match-row-${fixtureId}`);
+
 async function openFixtures(page: Page) {
   await openAsReturningUser(page);
   await page.getByRole('tab', { name: 'Fixtures', exact: true }).click();
@@ -52,7 +57,7 @@ test('each competition has one heading above its first match on each page, and p
   for (const group of groups) {
     await expect(heading(page, group.league)).toHaveCount(1);
     // The heading and the first match share one cell, the heading first.
-    const cell = page.getByTestId(`match-row-${firstMatchId(group)}`).locator('xpath=..');
+    const cell = fixturesRow(page, firstMatchId(group)).locator('xpath=..');
     await expect(cell.getByRole('heading')).toHaveText(
       `${group.league.country} - ${group.league.name}`.toUpperCase(),
     );
@@ -66,7 +71,7 @@ test('each competition has one heading above its first match on each page, and p
   });
   await scrollUntilRequest(page, requests, 1, 'fixtures-list');
   expect(requests[0].body).toMatchObject({ page: 2, refresh: false });
-  await expect(page.getByTestId(`match-row-${firstMatchId(pageTwo[0])}`)).toBeAttached();
+  await expect(fixturesRow(page, firstMatchId(pageTwo[0]))).toBeAttached();
   await expect(heading(page, pageOneLast)).toHaveCount(2);
 
   // Pages until the first empty one, then the end of the list asks nothing more.
@@ -117,7 +122,7 @@ test('a date change shows the loading card, then only that day, even when the da
   const fastIds = fast.flatMap((group) =>
     group.fixtures.flatMap((row) => (row.fixture ? [row.fixture.fixture_id] : [])),
   );
-  await expect(page.getByTestId(`match-row-${fastIds[0]}`)).toBeVisible();
+  await expect(fixturesRow(page, fastIds[0])).toBeVisible();
   await expect(page.getByTestId('fixtures-screen').getByText('LOADING...')).toHaveCount(0);
 
   releaseSlow();
