@@ -4,7 +4,7 @@
  * The inline script at the end of the app's page (web/index.html: it starts the launch's slow first steps
  * before the app's scripts arrive), allowed by its SHA-256 like the other; a test holds the hashes to the page.
  */
-export const APP_PAGE_INLINE_SCRIPT = "'sha256-VMX2HjWyzWKkSu8O9wclDrea6p8wGNzEVVArKdTUCi8='";
+export const APP_PAGE_INLINE_SCRIPT = "'sha256-YYKSwVJAIae7q2RIz+1M9REQ0R+L8MRoeA6W5e7owUk='";
 
 /** The app page's other inline script (in its head: a first visit's preload of the first-run pages' picture). */
 export const APP_PAGE_HEAD_SCRIPT = "'sha256-I/0ICHeDlXkBChoZZKDTltUhTYjEZ1HHp7KZ99CdwnM='";
