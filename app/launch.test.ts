@@ -7,6 +7,7 @@ import { NavigationStateTracker } from '@/app/navigation/NavigationStateTracker'
 import { DynamicLinksService } from '@/app/services/DynamicLinksService';
 import { NotificationsService } from '@/app/services/NotificationsService';
 import { OnboardingService } from '@/app/services/OnboardingService';
+import { stopHoldingForFirstRows } from '@/app/services/firstRows';
 import { stubApi, type StubApi } from '@/test/app/serviceTestKit';
 import { resetUser, setUser } from '@/app/state/actions';
 import { AppStore, restorePersistedState } from '@/app/state/store';
@@ -78,10 +79,14 @@ beforeEach(() => {
   AppStore.dispatch(resetUser());
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  // Each launch holds its answers until its first rows are painted; the next test starts a launch of its own.
+  stopHoldingForFirstRows();
+});
 
 describe('the launch handler', () => {
-  it('waits for the restore, sends the first five requests before choosing the language, and starts links and ads only after the push registration', async () => {
+  it('waits for the restore, sends the first three requests before choosing the language, the other two after the first rows, and starts links and ads only after the push registration', async () => {
     const restore = deferred();
     const register = deferred();
     vi.mocked(restorePersistedState).mockReturnValue(restore.promise);
@@ -98,13 +103,11 @@ describe('the launch handler', () => {
     expect(log).toEqual([]);
 
     restore.resolve();
-    await flush();
+    await vi.waitFor(() => expect(log).toContain('NotificationsService.register'));
     expect(log).toEqual([
       'getConfigs',
       'listFavorites',
       'listPredictions',
-      'listFixtures',
-      'virtualTicketsList',
       'setI18nConfig',
       'setRootLayout',
       'OnboardingService.show',
@@ -112,6 +115,9 @@ describe('the launch handler', () => {
       'tracker.setEvents',
       'addBackHandlerEvents',
       'splash.hide',
+      // After the frame that paints the first screen.
+      'listFixtures',
+      'virtualTicketsList',
       'NotificationsService.register',
     ]);
     expect(api.listPredictions).toHaveBeenCalledWith(expect.objectContaining({ refresh: true, page: 1 }));
@@ -120,6 +126,26 @@ describe('the launch handler', () => {
     register.resolve();
     await launch;
     expect(log.slice(-2)).toEqual(['links.launchApp', 'ads.initialize']);
+  });
+
+  it('draws the root layout once the first predictions answer is in, or without it after 100 ms', async () => {
+    vi.spyOn(NotificationsService, 'register').mockResolvedValue();
+    const predictions = deferred();
+    api.listPredictions.mockReturnValue(predictions.promise.then(() => ({ statusCode: 200, list: [] })));
+    const launch = onAppLaunched();
+    await vi.waitFor(() => expect(log).toContain('setI18nConfig'));
+    await flush();
+    expect(log).not.toContain('setRootLayout');
+    predictions.resolve();
+    await vi.waitFor(() => expect(log).toContain('setRootLayout'));
+    await launch;
+
+    log.length = 0;
+    api.listPredictions.mockReturnValue(new Promise(() => undefined));
+    const started = Date.now();
+    await onAppLaunched();
+    expect(log).toContain('setRootLayout');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(95);
   });
 
   it('draws the root layout only once the language is applied', async () => {

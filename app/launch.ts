@@ -6,11 +6,13 @@ import { addBackHandlerEvents } from '@/app/navigation/backHandler';
 import { NavigationStateTracker } from '@/app/navigation/NavigationStateTracker';
 import { ads } from '@/app/platform/ads';
 import { device } from '@/app/platform/device';
+import { Navigation } from '@/app/platform/navigation';
 import { splash } from '@/app/platform/splash';
 import { navigationEvents } from '@/app/services/AnalyticsService';
 import { DynamicLinksService } from '@/app/services/DynamicLinksService';
 import { NotificationsService } from '@/app/services/NotificationsService';
 import { OnboardingService } from '@/app/services/OnboardingService';
+import { firstRowsLoaded, firstScreenDrawn, holdUntilFirstRows } from '@/app/services/firstRows';
 import { reloadLists } from '@/app/services/reloadLists';
 import { VirtualTicketsService } from '@/app/services/VirtualTicketsService';
 import { setUser } from '@/app/state/actions';
@@ -18,7 +20,12 @@ import { AppStore, restorePersistedState } from '@/app/state/store';
 import { inBackground } from '@/app/utils/logFailure';
 import { setRootLayout } from './rootLayout';
 
+// How long the first screen waits for the first predictions rows to be drawn with them. The shell and the rows
+// drawn together take one render and one frame instead of two; a slower answer would keep the splash up.
+const FIRST_ROWS_WAIT_MS = 100;
+
 export async function loadInitialData(): Promise<void> {
+  holdUntilFirstRows({ screenDrawnLater: true });
   // A failed first load shows nothing: the slice keeps its empty start value and the screen its empty state.
   reloadLists('loading');
   // One guard over both: a failed tickets load also skips the user-state refresh.
@@ -39,13 +46,23 @@ export async function onAppLaunched(): Promise<void> {
   await Promise.all([restorePersistedState(), device.init()]);
   void loadInitialData();
   await setI18nConfig();
+  await firstRowsLoaded(FIRST_ROWS_WAIT_MS);
   inBackground(setRootLayout(), 'root layout at launch');
   inBackground(OnboardingService.show(), 'first-run pages at launch');
   navigationEvents();
   NavigationStateTracker.setEvents();
   addBackHandlerEvents();
+  // The splash goes in the frame that paints the app, and what follows waits until that frame is painted.
+  await Navigation.whenDrawn();
   splash.hide();
+  firstScreenDrawn();
+  await afterNextFrame();
   await NotificationsService.register();
   inBackground(DynamicLinksService.launchApp(), 'link handling at launch');
   inBackground(ads.initialize(), 'advertising at launch');
+}
+
+/** Resolves in the task after the next frame is painted. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }

@@ -113,6 +113,44 @@ test("a pushed screen's back button and the browser's Back both return", async (
   await expect(firstRow).toBeVisible();
 });
 
+test('the tabs come with the first rows, in one frame, and the splash goes in that frame', async ({
+  page,
+}) => {
+  await asReturningUser(page);
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[role="tablist"]')) return;
+      observer.disconnect();
+      const marks = document.documentElement.dataset;
+      marks.rowsWithTabs = String(document.querySelector('[data-testid^="match-row-"]') !== null);
+      requestAnimationFrame(
+        () => (marks.splashInFirstFrame = String(document.getElementById('splash') !== null)),
+      );
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // The second launch meets a warm server: its answer comes well within the wait, as on a good network.
+  await page.goto('/');
+  await page.locator('[data-testid^="match-row-"]').first().waitFor();
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-splash-in-first-frame', 'false');
+  await expect(page.locator('html')).toHaveAttribute('data-rows-with-tabs', 'true');
+});
+
+test('a slow predictions answer holds the tabs back only briefly', async ({ page }) => {
+  await asReturningUser(page);
+  let answer: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/predictions/list', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(tab(page, 'predictions')).toBeVisible({ timeout: 2000 });
+  await expect(page.locator('#splash')).toHaveCount(0);
+  answer();
+  await expect(page.locator('[data-testid^="match-row-"]').first()).toBeVisible();
+});
+
 test.describe('first-run pages', () => {
   test("a first visit fetches the first picture from the page's head, before the app's first request; a returning one never does", async ({
     page,

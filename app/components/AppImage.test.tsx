@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 
+import { holdUntilFirstRows, stopHoldingForFirstRows } from '@/app/services/firstRows';
 import { AppImage, ResizeMode } from './AppImage';
 
 describe('AppImage', () => {
@@ -40,5 +41,20 @@ describe('AppImage', () => {
       'center center',
       '20px',
     ]);
+  });
+
+  it('fetches a picture that may come later only once the launch has its first rows on screen', () => {
+    holdUntilFirstRows();
+    render(
+      <>
+        <AppImage source={{ uri: 'https://img.test/crest.png' }} accessibilityLabel="crest" afterFirstRows />
+        <AppImage source={{ uri: 'https://img.test/page.png' }} accessibilityLabel="page" />
+      </>,
+    );
+    const background = (name: string) => getComputedStyle(screen.getByRole('img', { name })).backgroundImage;
+    expect(background('crest')).toBe('none');
+    expect(background('page')).toBe('url("https://img.test/page.png")');
+    act(stopHoldingForFirstRows);
+    expect(background('crest')).toBe('url("https://img.test/crest.png")');
   });
 });

@@ -5,7 +5,8 @@ import type { AppImageProps } from './appImageTypes';
 
 export { ResizeMode, type AppImageProps, type AppImageSource } from './appImageTypes';
 
-export function AppImage({ source, ...props }: AppImageProps) {
+// A phone fetches and decodes pictures off the main thread: none waits for the first rows.
+export function AppImage({ source, afterFirstRows: _afterFirstRows, ...props }: AppImageProps) {
   if (!source) return null;
   return <Image {...props} source={source} />;
 }

@@ -2,7 +2,9 @@
 // A picture is the background of one view: the web Image control watches the size of every picture and loads
 // each one a second time to learn when it is ready, which costs a list of logos more than drawing its rows.
 // The browser's cache does the caching.
+import { useSyncExternalStore } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { firstRowsAreShown, subscribeFirstRowsShown } from '@/app/services/firstRows';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { AppImageProps, ResizeMode } from './appImageTypes';
 
@@ -21,8 +23,10 @@ export function AppImage({
   resizeMode = 'cover',
   accessibilityLabel,
   testID,
+  afterFirstRows = false,
   ...props
 }: AppImageProps) {
+  const firstRowsShown = useSyncExternalStore(subscribeFirstRowsShown, firstRowsAreShown);
   if (!source) return null;
   const backgroundSize = backgroundSizes[resizeMode];
   // "center" needs the picture's own size, so it stays with the Image control.
@@ -39,7 +43,8 @@ export function AppImage({
     );
   // Background styles exist only on the web, so the view's style type does not list them.
   const picture = {
-    backgroundImage: source.uri ? `url(${JSON.stringify(source.uri)})` : 'none',
+    backgroundImage:
+      source.uri && (firstRowsShown || !afterFirstRows) ? `url(${JSON.stringify(source.uri)})` : 'none',
     backgroundSize,
   } as StyleProp<ViewStyle>;
   return (

@@ -31,6 +31,7 @@ export function CompetitionLabel({ competition, size = 'regular', style, ...view
         source={picture ? { uri: picture } : null}
         style={small ? styles.smallPicture : styles.picture}
         resizeMode="contain"
+        afterFirstRows
       />
       <AppText style={[styles.text, small && styles.smallText]} numberOfLines={1}>
         {competitionText(competition)}

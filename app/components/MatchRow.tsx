@@ -40,6 +40,7 @@ function TeamLine({ team }: { team: TeamRecord | undefined }) {
         source={team?.logo ? { uri: team.logo } : null}
         style={styles.teamLogo}
         resizeMode="contain"
+        afterFirstRows
       />
       <AppText style={styles.teamName} numberOfLines={1}>
         {team?.name ?? ''}

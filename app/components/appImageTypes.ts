@@ -14,4 +14,9 @@ export type AppImageSource = { uri: string; headers?: Record<string, string> };
 export type AppImageProps = Omit<ImageProps, 'source' | 'resizeMode'> & {
   source?: AppImageSource | null;
   resizeMode?: ResizeMode;
+  /**
+   * In the browser, a picture of the launch's first screen that may come after it (a list row's logo) is
+   * fetched once the first rows are on screen: fetched during the first frame, it only competes with it.
+   */
+  afterFirstRows?: boolean;
 };

@@ -5,7 +5,7 @@ import { addMatches, setFixtures, setIsEndOfFixtures } from '@/app/state/actions
 import { normalizeFixtures } from '@/app/state/normalizers';
 import { AppStore } from '@/app/state/store';
 import { DateRanges } from './DateRanges';
-import { firstRowsShown } from './firstRows';
+import { afterFirstRows } from './firstRows';
 import { listRequest, type ListRequestParams } from './listRequest';
 import { createPageSequence, sequencedPage } from './pageSequence';
 
@@ -23,9 +23,7 @@ async function getFixtures(params: ListRequestParams = {}): Promise<false | void
     // A first page replaces the list: it starts a new query.
     query.page <= 1,
     async () => {
-      const answer = await create({}).listFixtures(query);
-      await firstRowsShown();
-      return answer;
+      return afterFirstRows(() => create({}).listFixtures(query));
     },
     (response) => {
       const { entities, result } = normalizeFixtures(response.list);

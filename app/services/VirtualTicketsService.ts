@@ -5,7 +5,7 @@ import { addMatches, setVirtualTickets, setVirtualTicketsTickets } from '@/app/s
 import { normalizeVirtualTickets } from '@/app/state/normalizers';
 import { AppStore } from '@/app/state/store';
 import { todayValueDate } from './DateRanges';
-import { firstRowsShown } from './firstRows';
+import { afterFirstRows } from './firstRows';
 import type { ListRequest, ListRequestParams } from './listRequest';
 
 async function list(params: ListRequestParams): Promise<void> {
@@ -14,8 +14,7 @@ async function list(params: ListRequestParams): Promise<void> {
     date: params.date || todayValueDate(),
     page: params.page || 1,
   });
-  const response = await create({}).virtualTicketsList(query);
-  await firstRowsShown();
+  const response = await afterFirstRows(() => create({}).virtualTicketsList(query));
   const { entities, result } = normalizeVirtualTickets(response);
   AppStore.dispatch(addMatches(entities.fixtures));
   AppStore.dispatch(setVirtualTicketsTickets(entities.tickets));

@@ -5,7 +5,13 @@ import { initialConfigsState } from '@/app/state/reducers/configs';
 import { AppStore } from '@/app/state/store';
 import { matchRow } from '@/test/app/matchFixture';
 import { stubApi, type StubApi } from '@/test/app/serviceTestKit';
-import { firstRowsShown } from './firstRows';
+import {
+  firstRowsAreShown,
+  firstRowsLoaded,
+  firstRowsShown,
+  firstScreenDrawn,
+  holdUntilFirstRows,
+} from './firstRows';
 import { reloadLists } from './reloadLists';
 
 vi.mock('@/app/api/create', () => ({ create: vi.fn() }));
@@ -56,10 +62,10 @@ describe('reloadLists at launch', () => {
   it('stores the predictions first and the earlier answers the first screen does not show after the next frame', async () => {
     reloadLists('loading');
     expect(api.getConfigs).toHaveBeenCalled();
-    expect(api.listFixtures).toHaveBeenCalled();
+    // The fixtures leave the network to the predictions answer: they are asked for once its rows are shown.
+    expect(api.listFixtures).not.toHaveBeenCalled();
 
     answers.get('getConfigs')!({ statusCode: 200, search });
-    answers.get('listFixtures')!({ statusCode: 200, list: [{ league: {}, fixtures: [matchRow(7)] }] });
     answers.get('listFavorites')!(list(5));
     await settle();
     expect(state().Configs.search).toEqual(initialConfigsState.search);
@@ -74,7 +80,37 @@ describe('reloadLists at launch', () => {
 
     await paintFrame();
     expect(state().Configs.search).toEqual(search);
+    answers.get('listFixtures')!({ statusCode: 200, list: [{ league: {}, fixtures: [matchRow(7)] }] });
+    await settle();
     expect(state().Fixtures.list.map((row) => row.id)).toEqual([7]);
+  });
+
+  it('waits for the first screen too when the launch draws it after the rows', async () => {
+    holdUntilFirstRows({ screenDrawnLater: true });
+    reloadLists('loading');
+    answers.get('getConfigs')!({ statusCode: 200, search });
+    answers.get('listPredictions')!(list(1));
+    await settle();
+    await expect(firstRowsLoaded(100)).resolves.toBeUndefined();
+    await paintFrame();
+    expect(state().Configs.search).toEqual(initialConfigsState.search);
+    expect(firstRowsAreShown()).toBe(false);
+
+    firstScreenDrawn();
+    await paintFrame();
+    expect(state().Configs.search).toEqual(search);
+    expect(firstRowsAreShown()).toBe(true);
+  });
+
+  it('gives up waiting for the rows before drawing after the time it is given', async () => {
+    reloadLists('loading');
+    let loaded = false;
+    void firstRowsLoaded(100).then(() => (loaded = true));
+    await vi.advanceTimersByTimeAsync(99);
+    expect(loaded).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loaded).toBe(true);
+    expect(firstRowsAreShown()).toBe(false);
   });
 
   it('lets the others through when the predictions load fails', async () => {
@@ -99,6 +135,7 @@ describe('reloadLists at launch', () => {
   it('holds nothing after a sign-in or sign-out', async () => {
     reloadLists('reloading');
     await expect(Promise.race([firstRowsShown().then(() => 'open'), settle()])).resolves.toBe('open');
+    expect(api.listFixtures).toHaveBeenCalled();
     answers.get('getConfigs')!({ statusCode: 200, search });
     await settle();
     expect(state().Configs.search).toEqual(search);

@@ -1,12 +1,12 @@
 // The whole drawn layer: the root layout, above it the modals, and above those the screens' modal views.
 // Whichever of them is open on top holds the keyboard and the accessibility tree (./focusContainment).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { OverlayHostContext } from '@/app/platform/browser/overlayHost';
 import { LayoutView } from './LayoutView';
 import { layoutStyles } from './layoutStyles';
 import { ModalLayer } from './ModalLayer';
-import { baseOptions, type Navigator } from './navigator';
+import { baseOptions, type NavigationState, type Navigator } from './navigator';
 import { NavigatorContext, useNavigationState } from './NavigatorContext';
 import { layerOptions } from './optionsMerge';
 
@@ -32,8 +32,16 @@ function OverlayHostScope({ children }: { children: ReactNode }) {
   );
 }
 
-export function NavigationHost({ navigator }: { navigator: Navigator }) {
+export function NavigationHost({
+  navigator,
+  drawn,
+}: {
+  navigator: Navigator;
+  /** Told of every state once it is in the page (its frame not yet painted). */
+  drawn?: (state: NavigationState) => void;
+}) {
   const state = useNavigationState(navigator);
+  useLayoutEffect(() => drawn?.(state), [drawn, state]);
   const inherited = layerOptions(baseOptions, state.defaults);
   return (
     <NavigatorContext.Provider value={navigator}>

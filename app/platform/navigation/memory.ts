@@ -9,9 +9,11 @@ export const navigationDriver: Navigator = new Proxy({} as Navigator, {
   get: (_target, key) => navigator[key as keyof Navigator],
 });
 
+// Nothing is drawn: a layout is "in the page" once its events are delivered.
 export const Navigation = navigationFacade(
   () => navigator,
   () => navigator.launch(),
+  () => navigator.settled(),
 );
 
 export function resetForTests(): void {

@@ -176,7 +176,7 @@ function withoutActions(options: Options): Options {
   return stored;
 }
 
-export type Navigator = Omit<NavigationPlatform, 'mount'> & {
+export type Navigator = Omit<NavigationPlatform, 'mount' | 'whenDrawn'> & {
   getState(): NavigationState;
   subscribe(listener: () => void): () => void;
   getComponent(name: string): ScreenComponent;
@@ -639,6 +639,7 @@ export function createNavigator(): Navigator {
 export function navigationFacade(
   current: () => Navigator,
   mount: (rootElement: Element) => void,
+  whenDrawn: () => Promise<void>,
 ): NavigationPlatform {
   return {
     registerComponent: (name, factory) => current().registerComponent(name, factory),
@@ -652,5 +653,6 @@ export function navigationFacade(
     mergeOptions: (componentId, options) => current().mergeOptions(componentId, options),
     events: () => current().events(),
     mount,
+    whenDrawn,
   };
 }

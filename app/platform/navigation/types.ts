@@ -138,4 +138,6 @@ export type NavigationPlatform = {
   events(): NavigationEvents;
   /** Draws the layer into `rootElement` and reports the app launch; phone layers own their window. */
   mount(rootElement: Element): void;
+  /** Resolves once the layout as it stands is in the page, before the frame that shows it is painted. */
+  whenDrawn(): Promise<void>;
 };
