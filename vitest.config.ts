@@ -17,6 +17,8 @@ export default defineConfig({
       { find: /^react-native$/, replacement: `${root}app/platform/reactNative/index.web.ts` },
       // Node resolution would pick the CommonJS build, which loads the real React Native.
       { find: /^react-native-svg$/, replacement: `${root}node_modules/react-native-svg/lib/module/index.js` },
+      // The browser's View and Text use modules of react-native-web's ES build; the package and they must be one copy.
+      { find: /^react-native-web$/, replacement: `${root}node_modules/react-native-web/dist/index.js` },
       { find: /^@\//, replacement: root },
     ],
   },

@@ -5,4 +5,36 @@ declare module 'react-native-web' {
   export * from 'react-native';
   // A DOM element from React Native props (style, role, aria-*, testID), made as react-native-web makes its views.
   export function unstable_createElement(type: string, props?: object): ReactElement;
+  // The writing direction set by the nearest element above with a `dir` or `lang`.
+  export function useLocaleContext(): { direction: 'ltr' | 'rtl' | 'auto'; locale?: string };
+}
+
+// react-native-web's own pieces that its View and Text are built from, for the browser's lighter primitives.
+declare module 'react-native-web/dist/modules/createDOMProps' {
+  export default function createDOMProps(
+    elementType: string,
+    props: object,
+    options: { writingDirection: string },
+  ): Record<string, unknown>;
+}
+declare module 'react-native-web/dist/modules/AccessibilityUtil' {
+  const AccessibilityUtil: { propsToAccessibilityComponent(props: object): string | undefined };
+  export default AccessibilityUtil;
+}
+declare module 'react-native-web/dist/modules/forwardedProps' {
+  type PropNames = Record<string, true>;
+  export const defaultProps: PropNames;
+  export const accessibilityProps: PropNames;
+  export const clickProps: PropNames;
+  export const focusProps: PropNames;
+  export const keyboardProps: PropNames;
+  export const mouseProps: PropNames;
+  export const touchProps: PropNames;
+  export const styleProps: PropNames;
+}
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  import type { Context } from 'react';
+
+  const TextAncestorContext: Context<boolean>;
+  export default TextAncestorContext;
 }
