@@ -128,7 +128,7 @@ describe('the launch handler', () => {
     expect(log.slice(-2)).toEqual(['links.launchApp', 'ads.initialize']);
   });
 
-  it('draws the root layout once the first predictions answer is in, or without it after 100 ms', async () => {
+  it('draws the root layout once the first predictions answer is in, or without it after 250 ms', async () => {
     vi.spyOn(NotificationsService, 'register').mockResolvedValue();
     const predictions = deferred();
     api.listPredictions.mockReturnValue(predictions.promise.then(() => ({ statusCode: 200, list: [] })));
@@ -145,7 +145,7 @@ describe('the launch handler', () => {
     const started = Date.now();
     await onAppLaunched();
     expect(log).toContain('setRootLayout');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(95);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(245);
   });
 
   it('draws the root layout only once the language is applied', async () => {

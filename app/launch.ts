@@ -20,9 +20,11 @@ import { AppStore, restorePersistedState } from '@/app/state/store';
 import { inBackground } from '@/app/utils/logFailure';
 import { setRootLayout } from './rootLayout';
 
-// How long the first screen waits for the first predictions rows to be drawn with them. The shell and the rows
-// drawn together take one render and one frame instead of two; a slower answer would keep the splash up.
-const FIRST_ROWS_WAIT_MS = 100;
+// How long the first screen waits for the first predictions rows to be drawn with them: the shell and the rows
+// drawn together take one render and one frame instead of two, which saves a phone about as much time as an
+// answer over a good mobile network takes. After that the shell is drawn on its own, as the splash would
+// otherwise stay up for a slow answer.
+const FIRST_ROWS_WAIT_MS = 250;
 
 export async function loadInitialData(): Promise<void> {
   holdUntilFirstRows({ screenDrawnLater: true });

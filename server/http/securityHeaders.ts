@@ -4,10 +4,10 @@
  * The inline script at the end of the app's page (web/index.html: it starts the launch's slow first steps
  * before the app's scripts arrive), allowed by its SHA-256 like the other; a test holds the hashes to the page.
  */
-export const APP_PAGE_INLINE_SCRIPT = "'sha256-VMX2HjWyzWKkSu8O9wclDrea6p8wGNzEVVArKdTUCi8='";
+export const APP_PAGE_INLINE_SCRIPT = "'sha256-dFF8QKObg/DQMK12XO3glQnjOw0HYyjWa98ilhRkeGE='";
 
-/** The app page's other inline script (in its head: a first visit's preload of the first-run pages' picture). */
-export const APP_PAGE_HEAD_SCRIPT = "'sha256-I/0ICHeDlXkBChoZZKDTltUhTYjEZ1HHp7KZ99CdwnM='";
+/** The app page's other inline script (in its head: the secure store's key read, a first visit's picture preload). */
+export const APP_PAGE_HEAD_SCRIPT = "'sha256-Mwrx/pyq4BwuSq1tXP5SwUrur3yBTxzGDMP9WPsD9bc='";
 
 /** The web app: its own scripts and styles, pictures, the API, and the web view's http(s) pages. */
 export function appPageHeaders(publicOrigin: string): Record<string, string> {
