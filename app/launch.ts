@@ -25,6 +25,9 @@ import { setRootLayout } from './rootLayout';
 // answer over a good mobile network takes. After that the shell is drawn on its own, as the splash would
 // otherwise stay up for a slow answer.
 const FIRST_ROWS_WAIT_MS = 250;
+// How long the rest of the launch waits for the frame that paints the first screen: a page opened in a
+// background tab paints none until it is shown, and its starting link and push registration go ahead without.
+const FIRST_FRAME_WAIT_MS = 1000;
 
 export async function loadInitialData(): Promise<void> {
   holdUntilFirstRows({ screenDrawnLater: true });
@@ -58,13 +61,21 @@ export async function onAppLaunched(): Promise<void> {
   await Navigation.whenDrawn();
   splash.hide();
   firstScreenDrawn();
-  await afterNextFrame();
+  await afterNextFrame(FIRST_FRAME_WAIT_MS);
   await NotificationsService.register();
   inBackground(DynamicLinksService.launchApp(), 'link handling at launch');
   inBackground(ads.initialize(), 'advertising at launch');
 }
 
-/** Resolves in the task after the next frame is painted. */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** Resolves in the task after the next frame is painted, or after `longestMs` without one. */
+function afterNextFrame(longestMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const bound = setTimeout(resolve, longestMs);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(bound);
+        resolve();
+      }, 0),
+    );
+  });
 }

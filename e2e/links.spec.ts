@@ -56,6 +56,34 @@ test('a link that starts the app opens its match over the predictions tab, once'
   await expect(detailsScreens(page)).toHaveCount(0);
 });
 
+test('a link that starts the app in a background tab opens its match, and push registers, before the tab is shown', async ({
+  page,
+}) => {
+  const fixture_id = await knownMatchId(page);
+  await page.addInitScript(() => {
+    window.localStorage.setItem('onboarding_done', 'true');
+    // A background tab is hidden and paints no frame (runs no animation frame callback) until it is shown.
+    let hidden = true;
+    const waiting: FrameRequestCallback[] = [];
+    Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'hidden', { get: () => hidden });
+    const paintedFrame = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => (hidden ? waiting.push(callback) : paintedFrame(callback));
+    (window as { showTab?: () => void }).showTab = () => {
+      hidden = false;
+      waiting.splice(0).forEach(paintedFrame);
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+  });
+  const tokenUploaded = nextTokenUpload(page);
+  await page.goto(matchLink(fixture_id));
+  await tokenUploaded;
+  await expect(detailsScreens(page)).toHaveCount(1);
+  expect(new URL(page.url()).search).toBe('');
+  await page.evaluate(() => (window as { showTab?: () => void }).showTab?.());
+  await expect(pushedScreen(page, 'details-screen')).toBeVisible();
+});
+
 test('links followed in the page open one after the other; one without a screen blocks nothing', async ({
   page,
 }) => {
