@@ -18,6 +18,7 @@ import { VirtualTicketsService } from '@/app/services/VirtualTicketsService';
 import { setUser } from '@/app/state/actions';
 import { AppStore, restorePersistedState } from '@/app/state/store';
 import { inBackground } from '@/app/utils/logFailure';
+import { nextFramePainted, waitAtMost } from '@/app/utils/waits';
 import { setRootLayout } from './rootLayout';
 
 // How long the first screen waits for the first predictions rows to be drawn with them: the shell and the rows
@@ -61,21 +62,8 @@ export async function onAppLaunched(): Promise<void> {
   await Navigation.whenDrawn();
   splash.hide();
   firstScreenDrawn();
-  await afterNextFrame(FIRST_FRAME_WAIT_MS);
+  await waitAtMost(nextFramePainted(), FIRST_FRAME_WAIT_MS);
   await NotificationsService.register();
   inBackground(DynamicLinksService.launchApp(), 'link handling at launch');
   inBackground(ads.initialize(), 'advertising at launch');
-}
-
-/** Resolves in the task after the next frame is painted, or after `longestMs` without one. */
-function afterNextFrame(longestMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    const bound = setTimeout(resolve, longestMs);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(bound);
-        resolve();
-      }, 0),
-    );
-  });
 }

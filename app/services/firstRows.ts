@@ -6,6 +6,7 @@
 // shell and the rows are drawn together in one frame: the rows are on screen only once that screen is drawn.
 
 import { Navigation } from '@/app/platform/navigation';
+import { nextFramePainted, waitAtMost } from '@/app/utils/waits';
 
 // Long enough for a slowed phone to paint the first rows; on a slow network the others go in without them.
 const LONGEST_HOLD_MS = 2000;
@@ -32,8 +33,8 @@ export function holdUntilFirstRows({ screenDrawnLater = false } = {}): void {
   let rowsAreIn = false;
   let screenIsDrawn = !screenDrawnLater;
   const releaseWhenShown = () => {
-    // A task posted from an animation frame callback runs after that frame: the rows are painted by then.
-    if (rowsAreIn && screenIsDrawn) requestAnimationFrame(() => setTimeout(current.open, 0));
+    // The rows are painted by the task after the next frame.
+    if (rowsAreIn && screenIsDrawn) void nextFramePainted().then(current.open);
   };
   const current: Hold = {
     shown: new Promise<void>((settle) => (resolve = settle)),
@@ -94,14 +95,7 @@ export function afterFirstRows<T>(request: () => Promise<T>): Promise<T> {
  */
 export function firstRowsLoaded(longestMs: number): Promise<void> {
   const loaded = hold?.loaded;
-  if (!loaded) return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    const bound = setTimeout(resolve, longestMs);
-    void loaded.then(() => {
-      clearTimeout(bound);
-      resolve();
-    });
-  });
+  return loaded ? waitAtMost(loaded, longestMs) : Promise.resolve();
 }
 
 /** Lets the held answers through now: the user asked for more than the first screen (the side menu). */
