@@ -271,6 +271,46 @@ function triggerOf(task: TraceEvent, events: TraceEvent[]): string {
   return 'browser work';
 }
 
+/**
+ * The stretch the app spends most beyond the floor: from the predictions answer handed to the page to the first
+ * row in the document. Time by function including what it calls (each function once per sample), so a
+ * component's share shows with the library work it causes.
+ */
+function printAnswerToRow(
+  events: TraceEvent[],
+  timed: { sample: Sample }[],
+  nodes: Map<number, ProfileNode>,
+): void {
+  const at = (name: string) => events.find((event) => event.name === `coldStart.${name}`)?.ts;
+  const from = at('answer');
+  const to = at('inserted');
+  if (from === undefined || to === undefined) return;
+  const inclusive = new Map<string, number>();
+  let busy = 0;
+  for (const { sample } of timed) {
+    if (sample.ts < from || sample.ts >= to) continue;
+    busy += sample.self;
+    const seen = new Set<string>();
+    for (
+      let node: ProfileNode | undefined = sample.node;
+      node;
+      node = node.parent ? nodes.get(node.parent) : undefined
+    ) {
+      const { functionName, url, lineNumber } = node.callFrame;
+      if (!url) continue;
+      const name = `${functionName || '(anonymous)'}  ${moduleAt(url, lineNumber)}`;
+      if (seen.has(name)) continue;
+      seen.add(name);
+      add(inclusive, name, sample.self);
+    }
+  }
+  console.log(
+    `predictions answer to first row in the document: ${((to - from) / 1000).toFixed(1)} ms, main thread busy ` +
+      `${busy.toFixed(1)}; top 40 functions including what they call (ms):`,
+  );
+  for (const [name, total] of top(inclusive, 40)) console.log(`  ${ms(total)}  ${name}`);
+}
+
 await buildUnminified();
 process.env.WEB_ROOT = outDir;
 const dev = await startDevServer();
@@ -344,6 +384,7 @@ try {
   console.log(`  (${tasks.length} tasks in all, ${timers} of them timers)`);
   console.log('top 15 functions by self time (ms; name, module:line in the unminified chunk):');
   for (const [name, total] of top(byFunction, 15)) console.log(`  ${ms(total)}  ${name}`);
+  printAnswerToRow(events, timed, nodes);
 } finally {
   await dev.stop();
 }
