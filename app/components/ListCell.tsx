@@ -3,13 +3,26 @@
 // of rows added while scrolling laid the whole list out again (frames of 50 ms and more with 300 matches).
 import type { CellRendererProps } from 'react-native';
 import { View } from 'react-native';
-import { offscreenCellStyle } from './offscreenCellStyle';
+import { firstScreenCellStyle, offscreenCellStyle } from './offscreenCellStyle';
 
-export function ListCell<ItemT>({ style, children, onLayout, onFocusCapture }: CellRendererProps<ItemT>) {
+// The cells of the list's first batch (MatchList's first rows) are on screen when the list appears: the browser
+// lays them out with the rest of the page instead of skipping them until it has found them on screen.
+const FIRST_SCREEN_CELLS = 4;
+
+export function ListCell<ItemT>({
+  style,
+  children,
+  index,
+  onLayout,
+  onFocusCapture,
+}: CellRendererProps<ItemT>) {
   // The list's own focus and layout handlers, as its default cell passes them.
   const handlers = { onLayout, onFocusCapture };
   return (
-    <View style={[style, offscreenCellStyle]} {...handlers}>
+    <View
+      style={[style, index < FIRST_SCREEN_CELLS ? firstScreenCellStyle : offscreenCellStyle]}
+      {...handlers}
+    >
       {children}
     </View>
   );

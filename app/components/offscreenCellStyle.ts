@@ -2,3 +2,4 @@
 import type { ViewStyle } from 'react-native';
 
 export const offscreenCellStyle: ViewStyle = {};
+export const firstScreenCellStyle: ViewStyle = {};

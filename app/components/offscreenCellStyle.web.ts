@@ -6,3 +6,8 @@ export const offscreenCellStyle = {
   contentVisibility: 'auto',
   containIntrinsicSize: 'auto 330px',
 } as ViewStyle;
+
+// A cell on screen when its list appears: the containment of a drawn `offscreenCellStyle` cell (so it paints
+// the same), without the skipping, whose first on-screen check costs the first frame a second style and
+// layout pass.
+export const firstScreenCellStyle = { contain: 'layout style paint' } as ViewStyle;
