@@ -93,6 +93,53 @@ describe('persistence', () => {
     expect(state.Configs.search).toEqual(searchConfig);
   });
 
+  it.each([
+    ['a first visit (nothing stored)', async () => undefined],
+    [
+      'a returning user (the record an earlier run wrote)',
+      async () => {
+        const earlier = await launch();
+        earlier.dispatch(setUser(signedIn));
+        earlier.dispatch(addToSearchHistory('Dinamo'));
+        await storedRecord();
+      },
+    ],
+  ])('writes nothing for a launch that changes no persisted slice: %s', async (_case, arrange) => {
+    await arrange();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const write = vi.spyOn(storage, 'setItem');
+    const store = await launch();
+    store.dispatch(setPredictions([{ type: 'login', id: 'x' }], 1, { page: 1, last_page: 1 }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(write).not.toHaveBeenCalled();
+    store.dispatch(addToSearchHistory('Rapid'));
+    await vi.waitFor(() => expect(write).toHaveBeenCalledTimes(1));
+    expect(JSON.parse((await storedRecord()).search).history).toContain('Rapid');
+  });
+
+  it('stores the signed-out user when the sign-out comes while the sign-in is still being written', async () => {
+    // Counted, so the sign-out is sent while the sign-in's write is surely under way, and checked once every
+    // write is done: fixed pauses let a busy machine fold both into one write.
+    let started = 0;
+    let finished = 0;
+    const slowWrites: KeyValueStorage = {
+      getItem: (name) => storage.getItem(name),
+      setItem: async (name, value) => {
+        started += 1;
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        await storage.setItem(name, value);
+        finished += 1;
+      },
+      removeItem: (name) => storage.removeItem(name),
+    };
+    const store = await launch(slowWrites);
+    store.dispatch(setUser(signedIn));
+    await vi.waitFor(() => expect(started).toBe(1));
+    store.dispatch(resetUser());
+    await vi.waitFor(() => expect(finished).toBe(2));
+    expect(JSON.parse((await storedRecord()).User)).toEqual(initialUserState);
+  });
+
   it('restores once: a second call resolves at once without starting again', async () => {
     await storeSlices({ search: { history: ['a'] } });
     const read = vi.spyOn(storage, 'getItem');
