@@ -33,6 +33,7 @@ import { openSignedIn } from '../e2e/accountHelpers';
 import { startDevServer } from '../e2e/devServer';
 import { FIRST_ROW, TIMELINE_SCRIPT } from './coldStartMarks';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { compiledStyleAccess } from '../scripts/precompiledStyles';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const minimalOut = join(root, 'dist/bench-cold-start');
@@ -65,7 +66,8 @@ async function buildMinimalPages(): Promise<void> {
     logLevel: 'warn',
     root: pages,
     base: '/minimal/',
-    plugins: [react()],
+    // The app's StyleSheet module reads react-native-web's compiled styles through the exports this adds.
+    plugins: [react(), compiledStyleAccess()],
     resolve: {
       alias: {
         'react-native': join(root, 'app/platform/reactNative/index.web.ts'),

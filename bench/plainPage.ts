@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { compiledStyleAccess } from '../scripts/precompiledStyles';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -18,7 +19,8 @@ export async function buildPlainPage(): Promise<string> {
     logLevel: 'warn',
     root: join(root, 'bench/plain'),
     base: '/plain/',
-    plugins: [react()],
+    // The app's StyleSheet module reads react-native-web's compiled styles through the exports this adds.
+    plugins: [react(), compiledStyleAccess()],
     resolve: { alias: { 'react-native': join(root, 'app/platform/reactNative/index.web.ts') }, extensions },
     define: { __DEV__: 'false' },
     build: { outDir, emptyOutDir: true },
