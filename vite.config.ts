@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
+import { compiledStyleAccess, precompiledStyles } from './scripts/precompiledStyles';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // Platform files (`*.web.ts`) win over the shared ones, for our code and for packages alike.
@@ -95,10 +96,17 @@ export default defineConfig({
   root: `${root}web`,
   publicDir: false,
   envPrefix: 'QUINTAVEL_',
-  plugins: [react(), startScriptsAtLowPriority(), startScriptsCompiledEagerly()],
+  plugins: [
+    react(),
+    compiledStyleAccess(),
+    precompiledStyles(root),
+    startScriptsAtLowPriority(),
+    startScriptsCompiledEagerly(),
+  ],
   resolve: { alias, extensions },
   server: { proxy },
-  optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+  // The development server's copy of react-native-web gets the same exports as the build's.
+  optimizeDeps: { rolldownOptions: { resolve: { extensions }, plugins: [compiledStyleAccess()] } },
   define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
   build: {
     outDir: `${root}dist/web`,

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { compiledStyleAccess } from './scripts/precompiledStyles';
 
 // Date tests are written for one fixed zone (east of UTC, so a day boundary differs from UTC's).
 process.env.TZ = 'Europe/Bucharest';
@@ -9,7 +10,7 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.json'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compiledStyleAccess()],
   define: { __DEV__: 'true' },
   resolve: {
     extensions,

@@ -136,6 +136,25 @@ test('the tabs come with the first rows, in one frame, and the splash goes in th
   await expect(page.locator('html')).toHaveAttribute('data-rows-with-tabs', 'true');
 });
 
+test("the page's icon comes after the frame that paints the first rows", async ({ page }) => {
+  await asReturningUser(page);
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid^="match-row-"]')) return;
+      observer.disconnect();
+      const icon = () => document.querySelector('link[rel="icon"]')?.getAttribute('href') ?? '';
+      const marks = document.documentElement.dataset;
+      marks.iconWithRows = icon();
+      requestAnimationFrame(() => (marks.iconInRowsFrame = icon()));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('data-icon-in-rows-frame', 'data:,');
+  await expect(page.locator('html')).toHaveAttribute('data-icon-with-rows', 'data:,');
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /\/assets\/favicon-[\w-]+\.svg$/);
+  await expect(page.locator('link[rel="icon"]')).toHaveCount(1);
+});
+
 test('a slow predictions answer holds the tabs back only briefly', async ({ page }) => {
   await asReturningUser(page);
   let answer: () => void = () => undefined;

@@ -38,3 +38,9 @@ declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
   const TextAncestorContext: Context<boolean>;
   export default TextAncestorContext;
 }
+// What react-native-web's StyleSheet keeps of each created style, exported by the build's
+// `compiledStyleAccess` plugin (scripts/precompiledStyles.ts), in the app's build and in the tests.
+declare module 'react-native-web/dist/exports/StyleSheet' {
+  export function compiledStyleOf(style: object): object | undefined;
+  export function registerCompiledStyle(style: object, compiled: object): void;
+}

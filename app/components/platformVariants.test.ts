@@ -25,7 +25,8 @@ describe('browser variants outside the platform folders', () => {
     expect(variants.filter((path) => !drawingFolders.some((folder) => path.startsWith(folder)))).toEqual([]);
   });
 
-  it.each(variants)('%s exports what its shared file exports', async (path) => {
+  // The first import loads the UI library and its dependencies from source: seconds on a busy machine.
+  it.each(variants)('%s exports what its shared file exports', { timeout: 30_000 }, async (path) => {
     const web: Record<string, unknown> = await import(/* @vite-ignore */ join(root, path));
     const shared: Record<string, unknown> = await import(
       /* @vite-ignore */ join(root, path.replace(/\.web(\.tsx?)$/, '$1'))

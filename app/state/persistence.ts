@@ -123,7 +123,56 @@ export function reconcileRestoredState(inbound: unknown, original: RootState, re
   return state;
 }
 
-export function createPersistConfig(storage: KeyValueStorage): PersistConfig<RootState> {
+const initialTexts: Record<PersistedKey, string> = {
+  User: JSON.stringify(initialUserState),
+  Configs: JSON.stringify(initialConfigsState),
+  search: JSON.stringify(initialSearchState),
+};
+
+/** Whether a record as the persistence layer writes it holds every persisted slice at its initial value. */
+function holdsInitialSlices(text: string): boolean {
+  const record = parseJson(text);
+  return isRecord(record) && persistedKeys.every((key) => record[key] === initialTexts[key]);
+}
+
+/**
+ * The storage under the persisted record, skipping a write that would leave it as it is: the text last read
+ * or written, or the initial slices where nothing is stored (restored, they give the same state). The
+ * persistence layer writes every slice once the restore is done, so each launch rewrote what it had just
+ * read (an encryption and a storage write while the first answers came in), and a first visit stored the
+ * initial values and made the secure store's key for them.
+ */
+function withoutUnchangedWrites(storage: KeyValueStorage): KeyValueStorage {
+  // What the record holds as far as this store knows; undefined until read or written.
+  let held: string | null | undefined;
+  const unchanged = (value: string) => value === held || (held === null && holdsInitialSlices(value));
+  return {
+    async getItem(name) {
+      const value = await storage.getItem(name);
+      if (name === PERSIST_KEY) held = value;
+      return value;
+    },
+    async setItem(name, value) {
+      if (name !== PERSIST_KEY) return storage.setItem(name, value);
+      if (unchanged(value)) return;
+      // Taken as held at once, so that a later write of the earlier text is not skipped meanwhile.
+      held = value;
+      try {
+        await storage.setItem(name, value);
+      } catch (error) {
+        held = undefined;
+        throw error;
+      }
+    },
+    async removeItem(name) {
+      await storage.removeItem(name);
+      if (name === PERSIST_KEY) held = null;
+    },
+  };
+}
+
+export function createPersistConfig(backing: KeyValueStorage): PersistConfig<RootState> {
+  const storage = withoutUnchangedWrites(backing);
   return {
     key: PERSIST_KEY,
     // The stored key is exactly PERSIST_KEY, without the library's "persist:" prefix.

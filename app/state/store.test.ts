@@ -93,6 +93,47 @@ describe('persistence', () => {
     expect(state.Configs.search).toEqual(searchConfig);
   });
 
+  it.each([
+    ['a first visit (nothing stored)', async () => undefined],
+    [
+      'a returning user (the record an earlier run wrote)',
+      async () => {
+        const earlier = await launch();
+        earlier.dispatch(setUser(signedIn));
+        earlier.dispatch(addToSearchHistory('Dinamo'));
+        await storedRecord();
+      },
+    ],
+  ])('writes nothing for a launch that changes no persisted slice: %s', async (_case, arrange) => {
+    await arrange();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const write = vi.spyOn(storage, 'setItem');
+    const store = await launch();
+    store.dispatch(setPredictions([{ type: 'login', id: 'x' }], 1, { page: 1, last_page: 1 }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(write).not.toHaveBeenCalled();
+    store.dispatch(addToSearchHistory('Rapid'));
+    await vi.waitFor(() => expect(write).toHaveBeenCalledTimes(1));
+    expect(JSON.parse((await storedRecord()).search).history).toContain('Rapid');
+  });
+
+  it('stores the signed-out user when the sign-out comes while the sign-in is still being written', async () => {
+    const slowWrites: KeyValueStorage = {
+      getItem: (name) => storage.getItem(name),
+      setItem: async (name, value) => {
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        await storage.setItem(name, value);
+      },
+      removeItem: (name) => storage.removeItem(name),
+    };
+    const store = await launch(slowWrites);
+    store.dispatch(setUser(signedIn));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    store.dispatch(resetUser());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(JSON.parse((await storedRecord()).User)).toEqual(initialUserState);
+  });
+
   it('restores once: a second call resolves at once without starting again', async () => {
     await storeSlices({ search: { history: ['a'] } });
     const read = vi.spyOn(storage, 'getItem');

@@ -4,10 +4,10 @@
  * The inline script at the end of the app's page (web/index.html: it starts the launch's slow first steps
  * before the app's scripts arrive), allowed by its SHA-256 like the other; a test holds the hashes to the page.
  */
-export const APP_PAGE_INLINE_SCRIPT = "'sha256-dFF8QKObg/DQMK12XO3glQnjOw0HYyjWa98ilhRkeGE='";
+export const APP_PAGE_INLINE_SCRIPT = "'sha256-qsjZkPbZHXUQ5HPDDp/U0Q3lgd3gT9VDM9e4ME4so+M='";
 
 /** The app page's other inline script (in its head: the secure store's key read, a first visit's picture preload). */
-export const APP_PAGE_HEAD_SCRIPT = "'sha256-Mwrx/pyq4BwuSq1tXP5SwUrur3yBTxzGDMP9WPsD9bc='";
+export const APP_PAGE_HEAD_SCRIPT = "'sha256-Jl8K6FwoparRe/dQRhvasLljIbZQm9N8EvQxWjyCIBs='";
 
 /** The web app: its own scripts and styles, pictures, the API, and the web view's http(s) pages. */
 export function appPageHeaders(publicOrigin: string): Record<string, string> {

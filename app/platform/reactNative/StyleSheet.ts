@@ -1,23 +1,34 @@
 // react-native-web's StyleSheet.create turns every style into CSS rules as its module loads, so the start
-// paid for the styles of every state, sheet and dialog that the first screen never draws. Here a style
-// becomes CSS the first time it is read (react-native-web's own, with the same class names), then stays a
-// plain property.
+// paid for the styles of every state, sheet and dialog that the first screen never draws. The browser build
+// compiles them beforehand (scripts/precompiledStyles.ts): each call gets the class names react-native-web
+// gives its styles, and the page carries their rules, so a style is handed over as it is created and costs
+// nothing when drawn. A call without them (the tests, a style made at run time) becomes CSS the first time
+// it is read (react-native-web's own, with the same class names), then stays a plain property.
 import { StyleSheet as BaseStyleSheet } from 'react-native-web';
+import { registerCompiledStyle } from 'react-native-web/dist/exports/StyleSheet';
 
-function create<T extends BaseStyleSheet.NamedStyles<T>>(styles: T & BaseStyleSheet.NamedStyles<T>): T {
-  const compiled = {} as T;
+function create<T extends BaseStyleSheet.NamedStyles<T>>(
+  styles: T & BaseStyleSheet.NamedStyles<T>,
+  compiled?: Partial<Record<keyof T, object>>,
+): T {
+  if (compiled) {
+    for (const key of Object.keys(compiled) as (keyof T & string)[])
+      registerCompiledStyle(styles[key] as object, compiled[key]!);
+    return styles;
+  }
+  const lazy = {} as T;
   for (const key of Object.keys(styles) as (keyof T & string)[]) {
-    Object.defineProperty(compiled, key, {
+    Object.defineProperty(lazy, key, {
       enumerable: true,
       configurable: true,
       get() {
         BaseStyleSheet.create({ [key]: styles[key] });
-        Object.defineProperty(compiled, key, { value: styles[key], enumerable: true });
+        Object.defineProperty(lazy, key, { value: styles[key], enumerable: true });
         return styles[key];
       },
     });
   }
-  return compiled;
+  return lazy;
 }
 
 export const StyleSheet: typeof BaseStyleSheet = { ...BaseStyleSheet, create };
