@@ -118,19 +118,25 @@ describe('persistence', () => {
   });
 
   it('stores the signed-out user when the sign-out comes while the sign-in is still being written', async () => {
+    // Counted, so the sign-out is sent while the sign-in's write is surely under way, and checked once every
+    // write is done: fixed pauses let a busy machine fold both into one write.
+    let started = 0;
+    let finished = 0;
     const slowWrites: KeyValueStorage = {
       getItem: (name) => storage.getItem(name),
       setItem: async (name, value) => {
+        started += 1;
         await new Promise((resolve) => setTimeout(resolve, 30));
         await storage.setItem(name, value);
+        finished += 1;
       },
       removeItem: (name) => storage.removeItem(name),
     };
     const store = await launch(slowWrites);
     store.dispatch(setUser(signedIn));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await vi.waitFor(() => expect(started).toBe(1));
     store.dispatch(resetUser());
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.waitFor(() => expect(finished).toBe(2));
     expect(JSON.parse((await storedRecord()).User)).toEqual(initialUserState);
   });
 
