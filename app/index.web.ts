@@ -1,5 +1,7 @@
 // Browser entry (web/index.html): the text default, the app, then the navigation layer drawn into #root,
 // which reports the launch. The HTML splash (#splash) stays until the launch hides it.
+// First: the font lookups of the first frame, made by a worker while the app's modules run.
+import '@/app/platform/browser/startSystemFontWarmup';
 import { Platform, Text } from 'react-native';
 import { Navigation } from '@/app/platform/navigation';
 import { restorePersistedState } from '@/app/state/store';

@@ -38,6 +38,42 @@ declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
   const TextAncestorContext: Context<boolean>;
   export default TextAncestorContext;
 }
+declare module 'react-native-web/dist/modules/usePressEvents' {
+  import type { RefObject } from 'react';
+
+  // The press gesture of react-native-web's Pressable: its handlers, for the element and the responder system.
+  export type PressConfig = {
+    delayLongPress?: number | null;
+    delayPressStart?: number | null;
+    delayPressEnd?: number | null;
+    disabled?: boolean | null;
+    onLongPress?: ((event: never) => void) | null;
+    onPress?: ((event: never) => void) | null;
+    onPressStart?: ((event: never) => void) | null;
+    onPressMove?: ((event: never) => void) | null;
+    onPressEnd?: ((event: never) => void) | null;
+  };
+  export type PressEventHandlers = {
+    onClick: (event: unknown) => void;
+    onContextMenu: (event: unknown) => void;
+    onKeyDown: (event: unknown) => void;
+    onResponderGrant: (event: unknown) => void;
+    onResponderMove: (event: unknown) => void;
+    onResponderRelease: (event: unknown) => void;
+    onResponderTerminate: (event: unknown) => void;
+    onResponderTerminationRequest: (event: unknown) => boolean;
+    onStartShouldSetResponder: (event: unknown) => boolean;
+  };
+  export default function usePressEvents(
+    hostRef: RefObject<unknown>,
+    config: PressConfig,
+  ): PressEventHandlers;
+}
+declare module 'react-native-web/dist/modules/useResponderEvents' {
+  import type { RefObject } from 'react';
+
+  export default function useResponderEvents(hostRef: RefObject<unknown>, config: object): void;
+}
 // What react-native-web's StyleSheet keeps of each created style, exported by the build's
 // `compiledStyleAccess` plugin (scripts/precompiledStyles.ts), in the app's build and in the tests.
 declare module 'react-native-web/dist/exports/StyleSheet' {

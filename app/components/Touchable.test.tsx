@@ -17,6 +17,26 @@ describe('Touchable', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('dims its content while pressed and passes the press going in and out on', () => {
+    const onPressIn = vi.fn();
+    const onPressOut = vi.fn();
+    render(
+      <Touchable
+        onPress={() => {}}
+        onPressIn={onPressIn}
+        onPressOut={onPressOut}
+        testID="area"
+        activeOpacity={0.5}
+      />,
+    );
+    const area = screen.getByTestId('area');
+    fireEvent.keyDown(area, { key: 'Enter' });
+    expect(getComputedStyle(area).opacity).toBe('0.5');
+    fireEvent.keyUp(area, { key: 'Enter' });
+    expect(getComputedStyle(area).opacity).not.toBe('0.5');
+    expect([onPressIn.mock.calls.length, onPressOut.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('gives empty ripple settings off Android', () => {
     expect([
       Touchable.SelectableBackground(),

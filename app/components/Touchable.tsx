@@ -1,6 +1,8 @@
 // The pressable area of list rows, buttons and menu entries: its content dims to `activeOpacity` while
 // pressed. Ripple settings are accepted so callers can stay platform-neutral, but nothing here draws them.
-import type { ReactNode } from 'react';
+// The pressed state is kept here, from the press's start and end, rather than read by a style function: a
+// press area with a fixed style is drawn lighter in the browser.
+import { useState, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
 
@@ -28,13 +30,24 @@ export function Touchable({
   background: _background,
   foreground: _foreground,
   useForeground: _useForeground,
+  onPressIn,
+  onPressOut,
   ...props
 }: TouchableProps) {
+  const [pressed, setPressed] = useState(false);
   return (
     <Pressable
       {...props}
       accessibilityRole={accessibilityRole}
-      style={({ pressed }) => [style, pressed && { opacity: activeOpacity }]}
+      onPressIn={(event) => {
+        setPressed(true);
+        onPressIn?.(event);
+      }}
+      onPressOut={(event) => {
+        setPressed(false);
+        onPressOut?.(event);
+      }}
+      style={[style, pressed && { opacity: activeOpacity }]}
     >
       {children}
     </Pressable>

@@ -15,7 +15,7 @@ import {
 import { StyleSheet } from './StyleSheet';
 
 // react-native-web's own base styles for a view: the same definitions give the same class names.
-const styles = StyleSheet.create({
+export const viewStyles = StyleSheet.create({
   view$raw: {
     alignContent: 'flex-start',
     alignItems: 'stretch',
@@ -52,7 +52,7 @@ function LightView(props: ViewProps) {
   if (needsMachinery(props as HostProps, viewMachineryProps)) return createElement(BaseView, props);
   if (process.env.NODE_ENV !== 'production') warnOfTextChildren(props.children);
   const domProps = pickProps(props as HostProps, viewForwardedProps);
-  domProps.style = [styles.view$raw, hasTextAncestor && styles.inline, props.style];
+  domProps.style = [viewStyles.view$raw, hasTextAncestor && viewStyles.inline, props.style];
   return hostElement('div', domProps, direction);
 }
 
