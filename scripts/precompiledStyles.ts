@@ -20,6 +20,8 @@ const RECORDER = '__quintavelRecordStyles';
 type CompiledStyles = Record<string, object>;
 interface Recording {
   calls: Map<string, CompiledStyles | null>;
+  /** The modules that failed to evaluate in Node, with why: their calls are compiled in the browser. */
+  failures: Map<string, string>;
   sheet: string;
 }
 
@@ -121,6 +123,7 @@ async function recordStyles(
     name: 'style-sheet-as-text',
     transform: (_code, id) => (CAN_USE_DOM_MODULE.test(id) ? 'export default false;' : null),
   };
+  const aliases = config.resolve?.alias ?? [];
   const browserGlobals = await builtinEnvironments.jsdom.setup(globalThis, {
     jsdom: { url: 'http://127.0.0.1/' },
   });
@@ -133,7 +136,9 @@ async function recordStyles(
     resolve: {
       ...config.resolve,
       alias: [
-        ...Object.entries(config.resolve?.alias ?? {}).map(([find, replacement]) => ({ find, replacement })),
+        ...(Array.isArray(aliases)
+          ? aliases
+          : Object.entries(aliases).map(([find, replacement]) => ({ find, replacement }))),
         { find: /^(inline-style-prefixer|css-in-js-utils)\/lib\//, replacement: '$1/es/' },
       ],
     },
@@ -164,8 +169,10 @@ async function recordStyles(
         );
         return styles;
       };
-    for (const file of files) await server.ssrLoadModule(file);
-    return { calls, sheet: sheet.default.getSheet().textContent };
+    const failures = new Map<string, string>();
+    for (const file of files)
+      await server.ssrLoadModule(file).catch((error: Error) => failures.set(file, error.message));
+    return { calls, failures, sheet: sheet.default.getSheet().textContent };
   } finally {
     delete (globalThis as Record<string, unknown>)[RECORDER];
     await server.close();
@@ -189,12 +196,16 @@ export function precompiledStyles(root: string): Plugin {
     },
     async transform(code, id) {
       if (!id.startsWith(join(root, 'app')) || !CREATE_CALL.test(code)) return null;
-      const { calls } = await recording!;
+      const { calls, failures } = await recording!;
       const edited = new MagicString(code);
       createCalls(this.parse(code) as unknown as AstNode).forEach(({ argumentsEnd }, index) => {
         const compiled = calls.get(callId(root, id, index));
         if (compiled) edited.appendLeft(argumentsEnd, `, ${JSON.stringify(compiled)}`);
-        else this.warn(`StyleSheet.create call ${index + 1} is compiled when first read, in the browser`);
+        else
+          this.warn(
+            `StyleSheet.create call ${index + 1} is compiled when first read, in the browser` +
+              (failures.has(id) ? ` (the module failed to evaluate in Node: ${failures.get(id)})` : ''),
+          );
       });
       return { code: edited.toString(), map: edited.generateMap({ hires: true }) };
     },

@@ -67,6 +67,17 @@ describe('matchStatusText', () => {
     // TZ=Europe/Bucharest in March: UTC+2, so 17:45Z is 19:45 local.
     expect(matchStatusText({ status_short, elapsed, event_date: '2021-03-09T17:45:00Z' })).toBe(text);
   });
+
+  it.each([
+    ['2021-03-09T17:45:00+00:00', '19:45'],
+    ['2021-03-09T17:45:00-0130', '21:15'],
+    ['2021-03-09T17:45:00', '17:45'],
+    ['2021-03-09 17:45', '17:45'],
+    ['not a date', ''],
+  ])('a kick-off at %s shows %s', (event_date, text) => {
+    // A time without a zone is local; one with a zone is turned into local time.
+    expect(matchStatusText({ status_short: 'NS', elapsed: null, event_date })).toBe(text);
+  });
 });
 
 describe('MatchRow', () => {

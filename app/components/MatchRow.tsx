@@ -2,7 +2,7 @@
 // the predictions that the row's filter names. A tap anywhere but the star opens the match. The row's
 // button lies under its drawn content and says the whole row (teams, time or score, tips); the star is a
 // button of its own beside it, named with the match, never a control inside another.
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { translate, useLanguage } from '@/app/i18n';
 import { goToMatchDetailsScreen } from '@/app/navigation/operations';
@@ -15,6 +15,7 @@ import { CompetitionLabel } from './CompetitionLabel';
 import { StarFullIcon, StarOutlineIcon } from '../theme/icons';
 import { MatchPredictionBlock } from './MatchPredictionBlock';
 import { goalsText, matchName, matchRowName, matchStatusText } from './matchTexts';
+import { shownKinds } from './matchTips';
 import { touchArea } from './touchArea';
 import { Touchable } from './Touchable';
 import { useFavoriteToggle } from './useFavoriteToggle';
@@ -29,11 +30,13 @@ export type MatchRowProps = {
 /** How far the star's touch area reaches beyond the icon on every side. */
 const STAR_TOUCH_EXTRA = 10;
 const PRESSED_OPACITY = 0.8;
+const NO_FILTER: readonly PredictionFilterEntry[] = [];
 // The same elements every time: a row drawn again skips its star's drawing.
 const FULL_STAR = <StarFullIcon />;
 const OUTLINE_STAR = <StarOutlineIcon />;
 
-function TeamLine({ team }: { team: TeamRecord | undefined }) {
+// A plain function, not a component: two fewer components in every row.
+function teamLine(team: TeamRecord | undefined) {
   return (
     <View style={styles.team}>
       <AppImage
@@ -52,20 +55,26 @@ function TeamLine({ team }: { team: TeamRecord | undefined }) {
 function MatchRowView({
   componentId,
   fixtureId,
-  predictionsFilter = [],
+  predictionsFilter = NO_FILTER,
   show_league = false,
 }: MatchRowProps) {
-  useLanguage(); // a memo row: draws again in a new language
+  const language = useLanguage(); // a memo row: draws again in a new language
   const match = useAppSelector((state) => (fixtureId === undefined ? undefined : state.matches[fixtureId]));
   const isFavorite = match?.is_favorite === true;
   const toggleFavorite = useFavoriteToggle(fixtureId ?? 0, isFavorite);
   const [pressed, setPressed] = useState(false);
-  if (fixtureId === undefined || !match) return null;
+  // Worked out once for what is drawn and what the button says; a press draws the row again without them.
+  const texts = useMemo(() => {
+    if (!match) return null;
+    const kinds = shownKinds(match.predictions, predictionsFilter);
+    const status = matchStatusText(match);
+    return { kinds, status, rowName: matchRowName(match, status, kinds, show_league) };
+    // The language is read by the texts' translations.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [match, predictionsFilter, show_league, language]);
+  if (fixtureId === undefined || !match || !texts) return null;
 
-  const shownKinds = (match.predictions ?? []).flatMap((prediction) => {
-    const entry = predictionsFilter.find((filter) => filter.value === prediction.value);
-    return entry ? [{ prediction, options: entry.options ?? [] }] : [];
-  });
+  const { kinds } = texts;
   const openMatch = () => goToMatchDetailsScreen(componentId, { fixture_id: match.fixture_id });
   const name = matchName(match);
 
@@ -80,7 +89,7 @@ function MatchRowView({
         onPressIn={() => setPressed(true)}
         onPressOut={() => setPressed(false)}
         testID={`match-open-${match.fixture_id}`}
-        accessibilityLabel={matchRowName(match, shownKinds, show_league)}
+        accessibilityLabel={texts.rowName}
       />
       {show_league && match.league ? (
         <CompetitionLabel
@@ -94,11 +103,11 @@ function MatchRowView({
       <View style={styles.main} pointerEvents="box-none">
         <View style={styles.drawnLine} pointerEvents="none" aria-hidden>
           <View style={styles.teams}>
-            <TeamLine team={match.teams?.home} />
-            <TeamLine team={match.teams?.away} />
+            {teamLine(match.teams?.home)}
+            {teamLine(match.teams?.away)}
           </View>
           <AppText style={styles.status} numberOfLines={1} testID={`match-status-${match.fixture_id}`}>
-            {matchStatusText(match)}
+            {texts.status}
           </AppText>
           <View style={styles.score}>
             <AppText style={styles.goals}>{goalsText(match.goals_home_team)}</AppText>
@@ -118,10 +127,10 @@ function MatchRowView({
           {isFavorite ? FULL_STAR : OUTLINE_STAR}
         </Touchable>
       </View>
-      {shownKinds.length > 0 ? (
+      {kinds.length > 0 ? (
         <View pointerEvents="none" aria-hidden>
-          {shownKinds.map(({ prediction, options }) => (
-            <MatchPredictionBlock key={prediction.value} prediction={prediction} options={options} />
+          {kinds.map((kind) => (
+            <MatchPredictionBlock key={kind.key} kind={kind} />
           ))}
         </View>
       ) : null}

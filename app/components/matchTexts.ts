@@ -3,20 +3,30 @@
 // tips shown under the row, then the competition.
 import dayjs from 'dayjs';
 import { translate } from '@/app/i18n';
-import type { MatchRecord, PredictionKind, PredictionFilterOption } from '@/app/state/types';
-import { shownOptions } from './MatchPredictionBlock';
-import { hasChance, shownValues, type OptionValue } from './OptionValuesRow';
+import type { MatchRecord } from '@/app/state/types';
+import type { ShownKind } from './matchTips';
+import { hasChance, type OptionValue } from './OptionValuesRow';
 
 type StatusFields = Pick<MatchRecord, 'status_short' | 'elapsed' | 'event_date'>;
 
 /** Kick-off time before the start, minutes while playing, else the status code (a match at 90' shows it). */
 export function matchStatusText({ status_short, elapsed, event_date }: StatusFields): string {
-  if (status_short === 'NS') {
-    const kickOff = dayjs(event_date);
-    return kickOff.isValid() ? kickOff.format('HH:mm') : '';
-  }
+  if (status_short === 'NS') return kickOffTime(event_date);
   if (isPlaying(elapsed)) return `${elapsed}'`;
   return status_short ?? '';
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+// A time with its zone ("Z" or "+00:00", as the server sends kick-offs) dayjs hands to Date as it is; every
+// other form keeps dayjs's reading (a time without a zone is local). Rows draw many at once: skip dayjs there.
+const ZONED = /(?:Z|[+-]\d\d:?\d\d)$/i;
+
+function kickOffTime(eventDate: string | null | undefined): string {
+  const kickOff =
+    typeof eventDate === 'string' && ZONED.test(eventDate) ? new Date(eventDate) : dayjs(eventDate).toDate();
+  const time = kickOff.getTime();
+  return Number.isNaN(time) ? '' : `${twoDigits(kickOff.getHours())}:${twoDigits(kickOff.getMinutes())}`;
 }
 
 const isPlaying = (elapsed: number | null | undefined): elapsed is number =>
@@ -26,20 +36,15 @@ export function goalsText(goals: number | null | undefined): string {
   return typeof goals === 'number' ? String(goals) : '?';
 }
 
-export type ShownKind = { prediction: PredictionKind; options: readonly PredictionFilterOption[] };
-
 /** "Home - Away", the name a match goes by in the favourite star's name too. */
 export function matchName(match: Pick<MatchRecord, 'teams'>): string {
   return `${match.teams?.home?.name ?? ''} - ${match.teams?.away?.name ?? ''}`;
 }
 
 // Goals are said only once both are known: "? - ?" means nothing to a listener.
-function stateText(match: MatchRecord): string {
+function stateText(match: MatchRecord, status: string): string {
   const { status_short, elapsed, goals_home_team, goals_away_team } = match;
-  if (status_short === 'NS') {
-    const time = matchStatusText(match);
-    return time ? translate('accessibility.kick_off_at', { time }) : '';
-  }
+  if (status_short === 'NS') return status ? translate('accessibility.kick_off_at', { time: status }) : '';
   const score =
     typeof goals_home_team === 'number' && typeof goals_away_team === 'number'
       ? `${goals_home_team} - ${goals_away_team}`
@@ -61,16 +66,20 @@ function valueText(value: OptionValue): string {
     .join(', ');
 }
 
-function kindText({ prediction, options }: ShownKind): string {
-  const values = shownOptions(prediction, options).flatMap((option) =>
-    shownValues(option.values, option.selected),
-  );
-  return `${prediction.label ?? ''}: ${values.map(valueText).join('; ')}`;
+function kindText({ label, options }: ShownKind): string {
+  const values = options.flatMap((option) => option.values);
+  return `${label}: ${values.map(valueText).join('; ')}`;
 }
 
-export function matchRowName(match: MatchRecord, kinds: readonly ShownKind[], showLeague: boolean): string {
+/** `status` is the row's status text as drawn (`matchStatusText`). */
+export function matchRowName(
+  match: MatchRecord,
+  status: string,
+  kinds: readonly ShownKind[],
+  showLeague: boolean,
+): string {
   const league =
     showLeague && match.league ? `${match.league.country ?? ''} - ${match.league.name ?? ''}` : '';
-  const heading = [matchName(match), stateText(match)].filter(Boolean).join(', ');
+  const heading = [matchName(match), stateText(match, status)].filter(Boolean).join(', ');
   return [heading, ...kinds.map(kindText), league].filter(Boolean).join('. ');
 }

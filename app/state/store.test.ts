@@ -101,43 +101,50 @@ describe('persistence', () => {
         const earlier = await launch();
         earlier.dispatch(setUser(signedIn));
         earlier.dispatch(addToSearchHistory('Dinamo'));
-        await storedRecord();
+        await vi.waitFor(async () => {
+          const record = await storedRecord();
+          expect(JSON.parse(record.search).history).toEqual(['Dinamo']);
+          expect(JSON.parse(record.User).access_token).toBe('tok-1');
+        });
       },
     ],
   ])('writes nothing for a launch that changes no persisted slice: %s', async (_case, arrange) => {
     await arrange();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    const write = vi.spyOn(storage, 'setItem');
-    const store = await launch();
-    store.dispatch(setPredictions([{ type: 'login', id: 'x' }], 1, { page: 1, last_page: 1 }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(write).not.toHaveBeenCalled();
-    store.dispatch(addToSearchHistory('Rapid'));
-    await vi.waitFor(() => expect(write).toHaveBeenCalledTimes(1));
-    expect(JSON.parse((await storedRecord()).search).history).toContain('Rapid');
-  });
-
-  it('stores the signed-out user when the sign-out comes while the sign-in is still being written', async () => {
-    // Counted, so the sign-out is sent while the sign-in's write is surely under way, and checked once every
-    // write is done: fixed pauses let a busy machine fold both into one write.
-    let started = 0;
-    let finished = 0;
-    const slowWrites: KeyValueStorage = {
+    const written: string[] = [];
+    const counting: KeyValueStorage = {
       getItem: (name) => storage.getItem(name),
       setItem: async (name, value) => {
-        started += 1;
-        await new Promise((resolve) => setTimeout(resolve, 30));
+        written.push(value);
         await storage.setItem(name, value);
-        finished += 1;
       },
       removeItem: (name) => storage.removeItem(name),
     };
-    const store = await launch(slowWrites);
+    const store = await launch(counting);
+    store.dispatch(setPredictions([{ type: 'login', id: 'x' }], 1, { page: 1, last_page: 1 }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(written).toEqual([]);
+    store.dispatch(addToSearchHistory('Rapid'));
+    await vi.waitFor(() => expect(written).toHaveLength(1));
+    expect(JSON.parse(JSON.parse(written[0]).search).history).toContain('Rapid');
+  });
+
+  it('stores the signed-out user when the sign-out comes while the sign-in is still being written', async () => {
+    const pending: (() => void)[] = [];
+    const heldWrites: KeyValueStorage = {
+      getItem: (name) => storage.getItem(name),
+      setItem: async (name, value) => {
+        await new Promise<void>((resolve) => pending.push(resolve));
+        await storage.setItem(name, value);
+      },
+      removeItem: (name) => storage.removeItem(name),
+    };
+    const store = await launch(heldWrites);
     store.dispatch(setUser(signedIn));
-    await vi.waitFor(() => expect(started).toBe(1));
+    await vi.waitFor(() => expect(pending).toHaveLength(1));
     store.dispatch(resetUser());
-    await vi.waitFor(() => expect(finished).toBe(2));
-    expect(JSON.parse((await storedRecord()).User)).toEqual(initialUserState);
+    await vi.waitFor(() => expect(pending).toHaveLength(2));
+    pending.forEach((release) => release());
+    await vi.waitFor(async () => expect(JSON.parse((await storedRecord()).User)).toEqual(initialUserState));
   });
 
   it('restores once: a second call resolves at once without starting again', async () => {

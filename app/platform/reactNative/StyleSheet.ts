@@ -5,13 +5,17 @@
 // nothing when drawn. A call without them (the tests, a style made at run time) becomes CSS the first time
 // it is read (react-native-web's own, with the same class names), then stays a plain property.
 import { StyleSheet as BaseStyleSheet } from 'react-native-web';
-import { registerCompiledStyle } from 'react-native-web/dist/exports/StyleSheet';
+import * as styleSheetInternals from 'react-native-web/dist/exports/StyleSheet';
+
+// There only where the build's `compiledStyleAccess` transform ran (the app's build, its development server,
+// the tests); a page built without it (the benchmarks' floor pages) compiles every style when first read.
+const { registerCompiledStyle } = styleSheetInternals as Partial<typeof styleSheetInternals>;
 
 function create<T extends BaseStyleSheet.NamedStyles<T>>(
   styles: T & BaseStyleSheet.NamedStyles<T>,
   compiled?: Partial<Record<keyof T, object>>,
 ): T {
-  if (compiled) {
+  if (compiled && registerCompiledStyle) {
     for (const key of Object.keys(compiled) as (keyof T & string)[])
       registerCompiledStyle(styles[key] as object, compiled[key]!);
     return styles;

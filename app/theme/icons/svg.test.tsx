@@ -1,4 +1,7 @@
 import { render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { unstable_createElement } from 'react-native-web';
 
 import { Path, Svg, Text } from './svg';
 
@@ -37,5 +40,20 @@ describe('drawing primitives in the browser', () => {
       'start',
     ]);
     expect(text.hasAttribute('font-size')).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    [
+      'plain attributes',
+      { d: 'M0 0H4', stroke: '#fff', strokeWidth: 2, fill: 'none', transform: 'translate(1 0)' },
+    ],
+    ['unset attributes', { d: 'M0 0H4', stroke: undefined, fillRule: null }],
+    ['a style', { d: 'M0 0H4', style: { opacity: 0.5 } }],
+    ['a test id, role and label', { d: 'M0 0H4', testID: 'shape', role: 'img', 'aria-label': 'Shape' }],
+    ['old accessibility props', { d: 'M0 0H4', accessibilityLabel: 'Shape', accessible: true }],
+    ['a native id and pointer events', { d: 'M0 0H4', nativeID: 'p', pointerEvents: 'none' }],
+  ])('draw %s as react-native-web draws them', (_name, props) => {
+    const markup = (element: Parameters<typeof renderToStaticMarkup>[0]) => renderToStaticMarkup(element);
+    expect(markup(createElement(Path as never, props))).toBe(markup(unstable_createElement('path', props)));
   });
 });
