@@ -1,10 +1,11 @@
 // The app's styles compiled at build time. Every module of the app that calls `StyleSheet.create` is
 // evaluated once in Node, through Vite with the browser build's resolution, and each of its styles is handed
 // to react-native-web's own compiler there: the class names it gives each style go into that call in the
-// built module, and the CSS rules of them all go into the page, as the `<style>` element react-native-web
-// would have filled. In the browser its sheet finds those rules as it starts and inserts none of them again,
-// and `StyleSheet.create` hands it the compiled form, so a style costs neither a compile nor a rule when
-// first drawn. A call whose styles differ from one evaluation to the next (made in a function, from values
+// built module, and the CSS rules of them all go into the page in their groups' order. In the browser
+// `StyleSheet.create` hands react-native-web the compiled form, so a style costs neither a compile nor a rule
+// when first drawn. The page's element has an id of its own: react-native-web would read every rule of an
+// element with its sheet's id as it starts (a serialization per rule, ~40 ms on a slow phone before the
+// first request); instead it makes its sheet as usual and fills it with its own few module-level styles. A call whose styles differ from one evaluation to the next (made in a function, from values
 // of the moment) gets nothing: it is compiled when first read, as in the tests.
 import { readdir, readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
@@ -16,6 +17,8 @@ const CAN_USE_DOM_MODULE = /react-native-web[\\/]dist[\\/]modules[\\/]canUseDom[
 const STYLESHEET_MODULE = /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
 const CREATE_CALL = /\bStyleSheet\.create\(/;
 const RECORDER = '__quintavelRecordStyles';
+/** The page's element of compiled rules: not react-native-web's sheet id, which it would read back at start. */
+export const COMPILED_SHEET_ID = 'compiled-styles';
 
 type CompiledStyles = Record<string, object>;
 interface Recording {
@@ -216,8 +219,9 @@ export function precompiledStyles(root: string): Plugin {
         if (sheet.includes('</')) throw new Error('a compiled style rule contains "</"');
         const pageStyle = html.indexOf('<style>');
         if (pageStyle < 0) throw new Error('index.html has no <style> to put the compiled rules before');
-        // Before the page's own rules, where react-native-web puts its sheet: the page's rules still win.
-        return `${html.slice(0, pageStyle)}<style id="react-native-stylesheet">${sheet}</style>\n    ${html.slice(pageStyle)}`;
+        // Before the page's own rules, so those still win; react-native-web's sheet goes first in the head.
+        // It holds react-native-web's own rules again, so every group keeps its order within this one.
+        return `${html.slice(0, pageStyle)}<style id="${COMPILED_SHEET_ID}">${sheet}</style>\n    ${html.slice(pageStyle)}`;
       },
     },
   };
