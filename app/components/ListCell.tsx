@@ -5,9 +5,10 @@ import type { CellRendererProps } from 'react-native';
 import { View } from 'react-native';
 import { firstScreenCellStyle, offscreenCellStyle } from './offscreenCellStyle';
 
-// The cells of the list's first batch (MatchList's first rows) are on screen when the list appears: the browser
+// The list's first rows come with the page: as many as fill a phone's screen (a card and three match rows on a
+// 390 x 844 one), so the first frame waits on no more. They are on screen when the list appears: the browser
 // lays them out with the rest of the page instead of skipping them until it has found them on screen.
-const FIRST_SCREEN_CELLS = 4;
+export const FIRST_SCREEN_CELLS = 4;
 
 export function ListCell<ItemT>({
   style,

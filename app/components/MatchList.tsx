@@ -14,16 +14,13 @@ import {
 } from 'react-native';
 import { RowType, type ListRow } from '@/app/state/types';
 import { colors } from '@/app/theme/colors';
-import { ListCell } from './ListCell';
+import { FIRST_SCREEN_CELLS, ListCell } from './ListCell';
 import { MatchRow } from './MatchRow';
 
 /** The render window, in screen heights: every loaded row stays drawn within it. */
 const WINDOW_SCREENS = 42;
-// The first rows come with the page: as many as fill a phone's screen (a card and three match rows on a
-// 390 x 844 one), so the first frame waits on no more. The rest of the window follows in small batches, each
-// one short enough (well under 50 ms on a phone-sized web view) that scrolling never stalls while they are
-// drawn.
-const FIRST_ROWS = 4;
+// After the first screen's rows (ListCell) the rest of the window follows in small batches, each one short
+// enough (well under 50 ms on a phone-sized web view) that scrolling never stalls while they are drawn.
 const ROWS_PER_BATCH = 8;
 const BATCH_PERIOD_MS = 16;
 
@@ -90,7 +87,7 @@ export function MatchList({
       scrollEventThrottle={1}
       removeClippedSubviews={false}
       windowSize={WINDOW_SCREENS}
-      initialNumToRender={FIRST_ROWS}
+      initialNumToRender={FIRST_SCREEN_CELLS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       updateCellsBatchingPeriod={BATCH_PERIOD_MS}
       // Opaque like the screen behind it, so the browser can scroll it without painting it again.
