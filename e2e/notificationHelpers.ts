@@ -16,11 +16,18 @@ export function nextTokenUpload(page: Page): Promise<Request> {
 
 export const uploadedToken = (request: Request) => (request.postDataJSON() as { token: string }).token;
 
-/** Sends a notification to one push token through the development server. */
+/**
+ * Sends a notification to one push token through the development server. The app's stream may open a
+ * moment after its token upload; a send that reached no open stream delivered nothing, so it is repeated.
+ */
 export async function sendPush(page: Page, token: string, push: PushBody): Promise<void> {
-  const response = await page.request.post('dev/push', { data: { token, ...push } });
-  expect(response.ok()).toBe(true);
-  expect(((await response.json()) as { data: { delivered: number } }).data.delivered).toBe(1);
+  await expect
+    .poll(async () => {
+      const response = await page.request.post('dev/push', { data: { token, ...push } });
+      expect(response.ok()).toBe(true);
+      return ((await response.json()) as { data: { delivered: number } }).data.delivered;
+    })
+    .toBe(1);
 }
 
 /** The in-app banner that stands in for a notification while the browser may not show one. */
