@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
-import { compiledStyleAccess, precompiledStyles } from './scripts/precompiledStyles';
+import { compiledStyleAccess, precompiledStyles } from './scripts/precompiledStyles.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 // Platform files (`*.web.ts`) win over the shared ones, for our code and for packages alike.

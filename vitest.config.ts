@@ -1,7 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { compiledStyleAccess } from './scripts/precompiledStyles';
+import { compiledStyleAccess } from './scripts/precompiledStyles.ts';
 
 // Date tests are written for one fixed zone (east of UTC, so a day boundary differs from UTC's).
 process.env.TZ = 'Europe/Bucharest';
