@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { startDevServer } from '../e2e/devServer';
 import { findChromium } from '../scripts/findChromium.mjs';
-import { FIRST_ROW, TIMELINE_SCRIPT } from './coldStartMarks';
+import { MARKS_TAKEN, TIMELINE_SCRIPT } from './coldStartMarks';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'dist/bench-trace');
@@ -148,14 +148,18 @@ async function recordTrace(url: string): Promise<{ events: TraceEvent[]; painted
       await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
     await browser.startTracing(page, { categories: CATEGORIES });
+    const marksTaken = page.waitForEvent('console', {
+      predicate: (message) => message.text() === MARKS_TAKEN,
+      timeout: 60_000,
+    });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForSelector(FIRST_ROW, { timeout: 60_000 });
-    const painted = await page.waitForFunction(
-      () => (window as unknown as { coldStartMarks: { painted?: number } }).coldStartMarks.painted,
-    );
+    await marksTaken;
     const trace = await browser.stopTracing();
     const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
-    return { events: traceEvents, painted: (await painted.jsonValue()) as number };
+    const painted = await page.evaluate(
+      () => (window as unknown as { coldStartMarks: { painted: number } }).coldStartMarks.painted,
+    );
+    return { events: traceEvents, painted };
   } finally {
     await browser.close();
   }

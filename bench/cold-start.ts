@@ -14,10 +14,11 @@
 // (bench/coldStartMarks.ts: script loaded, first request sent, predictions answer handed to the page, row in
 // the document, row painted: the end of the frame that draws it). Also shown: the next ordinary task after that
 // frame, the mark of runs before this one, which also counts whatever work was queued ahead of it; and when
-// Playwright's own wait, which polls with growing pauses, notices the row; both only for comparison with older
-// runs. Also printed: the JavaScript at start, the JS files the page fetched before its first row was painted
-// (resource timing), each gzipped at level 9 from dist (kB of 1000 bytes, as Vite prints them) beside the
-// 210 kB limit, with what went over the wire.
+// the benchmark learns of the marks (the page logs a message once both are taken, so no selector of the
+// benchmark's runs in the page while it starts); both only for comparison with older runs. Also printed: the
+// JavaScript at start, the JS files the page fetched before its first row was painted (resource timing), each
+// gzipped at level 9 from dist (kB of 1000 bytes, as Vite prints them) beside the 210 kB limit, with what went
+// over the wire.
 //   npx vite build && npx tsx bench/cold-start.ts [runs] [case...]
 //   runs: pairs per case (9); cases: first, first-x4, returning, returning-x4 (all four)
 import react from '@vitejs/plugin-react';
@@ -31,7 +32,7 @@ import { build } from 'vite';
 import { PERSIST_KEY } from '@/app/state/persistence';
 import { openSignedIn } from '../e2e/accountHelpers';
 import { startDevServer } from '../e2e/devServer';
-import { FIRST_ROW, TIMELINE_SCRIPT } from './coldStartMarks';
+import { MARKS_TAKEN, TIMELINE_SCRIPT } from './coldStartMarks';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { compiledStyleAccess } from '../scripts/precompiledStyles';
 
@@ -150,7 +151,7 @@ const STEP_NAMES: Record<keyof Timeline, string> = {
   inserted: 'first row in document',
   painted: 'first row painted',
   afterFrame: 'next ordinary task',
-  noticed: 'noticed by Playwright',
+  noticed: 'noticed by the benchmark',
 };
 
 /** A script the page fetched before its first row was painted, as resource timing saw it. */
@@ -237,14 +238,13 @@ async function coldStart(
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     }
-    await page.goto(`${origin}${path}`, { waitUntil: 'commit' });
-    await page.waitForSelector(FIRST_ROW, { timeout: 60_000 });
-    const noticed = await page.evaluate(() => performance.now());
-    await page.waitForFunction(() => {
-      const marks = (window as unknown as { coldStartMarks: { painted?: number; afterFrame?: number } })
-        .coldStartMarks;
-      return Boolean(marks.painted && marks.afterFrame);
+    const marksTaken = page.waitForEvent('console', {
+      predicate: (message) => message.text() === MARKS_TAKEN,
+      timeout: 60_000,
     });
+    await page.goto(`${origin}${path}`, { waitUntil: 'commit' });
+    await marksTaken;
+    const noticed = await page.evaluate(() => performance.now());
     const measured = await page.evaluate(() => {
       const marks = (window as unknown as { coldStartMarks: Record<string, number> }).coldStartMarks;
       // The entry script; chunks loaded on demand come later and are part of the app's own time.

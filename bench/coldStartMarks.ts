@@ -1,5 +1,10 @@
 // The cold-start benchmarks' marks, taken inside the page (each also a performance mark, so a trace shows it).
-export const FIRST_ROW = '[data-testid^="match-row"]';
+const FIRST_ROW = '[data-testid^="match-row"]';
+/**
+ * What the page logs once the row is painted and the task after its frame has run: the benchmarks wait for this
+ * message instead of looking for the row, so that no selector of theirs runs in the page while it starts.
+ */
+export const MARKS_TAKEN = 'coldStart.marksTaken';
 
 /**
  * Runs in the page before its own code: notes the first request, the predictions answer and the first row.
@@ -11,6 +16,9 @@ export const TIMELINE_SCRIPT = `(() => {
     if (marks[name] !== undefined) return;
     marks[name] = performance.now();
     performance.mark('coldStart.' + name);
+    if (marks.painted !== undefined && marks.afterFrame !== undefined) {
+      console.debug(${JSON.stringify(MARKS_TAKEN)});
+    }
   };
   const isPredictions = (url) => String(url).includes('/predictions/list');
   const { open, send } = XMLHttpRequest.prototype;
