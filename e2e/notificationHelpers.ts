@@ -17,8 +17,9 @@ export function nextTokenUpload(page: Page): Promise<Request> {
 export const uploadedToken = (request: Request) => (request.postDataJSON() as { token: string }).token;
 
 /**
- * Sends a notification to one push token through the development server. The app's stream may open a
- * moment after its token upload; a send that reached no open stream delivered nothing, so it is repeated.
+ * Sends a notification to one push token through the development server. A send made while the app's token
+ * upload is still on its way (the test saw the request leave, not its answer) reaches no stream and delivers
+ * nothing, so it is repeated until one stream has it.
  */
 export async function sendPush(page: Page, token: string, push: PushBody): Promise<void> {
   await expect
