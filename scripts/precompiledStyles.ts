@@ -5,8 +5,9 @@
 // `StyleSheet.create` hands react-native-web the compiled form, so a style costs neither a compile nor a rule
 // when first drawn. The page's element has an id of its own: react-native-web would read every rule of an
 // element with its sheet's id as it starts (a serialization per rule, ~40 ms on a slow phone before the
-// first request); instead it makes its sheet as usual and fills it with its own few module-level styles. A call whose styles differ from one evaluation to the next (made in a function, from values
-// of the moment) gets nothing: it is compiled when first read, as in the tests.
+// first request); instead it makes its sheet as usual and fills it with its own few module-level styles.
+// A call whose styles differ from one evaluation to the next (made in a function, from values of the moment)
+// gets nothing: it is compiled when first read, as in the tests.
 import { readdir, readFile } from 'node:fs/promises';
 import { join, relative } from 'node:path';
 import MagicString from 'magic-string';
@@ -99,15 +100,15 @@ async function recordStyles(
   root: string,
   config: Pick<UserConfig, 'resolve' | 'define'>,
 ): Promise<Recording> {
-  const files: string[] = [];
+  const files = new Set<string>();
   for (const file of await appSourceFiles(join(root, 'app')))
-    if (CREATE_CALL.test(await readFile(file, 'utf8'))) files.push(file);
+    if (CREATE_CALL.test(await readFile(file, 'utf8'))) files.add(file);
 
   const recordingCalls: Plugin = {
     name: 'record-style-calls',
     enforce: 'post',
     transform(code, id) {
-      if (!files.includes(id)) return null;
+      if (!files.has(id)) return null;
       const edited = new MagicString(code);
       createCalls(this.parse(code) as unknown as AstNode).forEach(({ callee }, index) =>
         edited.overwrite(
